@@ -1,0 +1,115 @@
+// Browser tests: the stand-in back end in this process, the built client, and Chromium as a phone.
+import { existsSync, mkdirSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+import type { AddressInfo } from 'node:net'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { buildServer } from '../../server/app'
+
+export type Role = 'tenant' | 'staff'
+export interface FaultSpec { path: string; kind: 'slow' | 'http500' | 'nonjson' | 'drop' | 'expired'; delayMs?: number; times?: number }
+
+export const DEMO = {
+  tenant: { phone: '13800000001', password: '123456' },
+  staff: { phone: '13900000001', password: '123456' },
+  smsCode: '123456',
+}
+
+const root = join(import.meta.dirname, '..', '..')
+const clientDir = join(root, 'dist')
+
+export function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH
+  if (fromSetting) return fromSetting
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const file = join(dir, name)
+      if (existsSync(file)) return file
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
+}
+
+export interface AppUnderTest {
+  baseURL: string
+  browser: Browser
+  /** a fresh phone (own storage); logged in as `role` when given */
+  newPhone(role?: Role): Promise<{ context: BrowserContext; page: Page }>
+  /** opens a page address of the client, e.g. "/pages/house/index" */
+  open(page: Page, address?: string): Promise<void>
+  reset(): Promise<void>
+  fault(spec: FaultSpec): Promise<void>
+  clearFaults(): Promise<void>
+  /** a token for a demo account, straight from the back end */
+  tokenFor(role: Role): Promise<string>
+  shot(page: Page, name: string): Promise<string>
+  close(): Promise<void>
+}
+
+export async function startApp(): Promise<AppUnderTest> {
+  if (!existsSync(join(clientDir, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first')
+  const server = await buildServer({ testControl: true, clientDir, env: { ...process.env, SMS_CODE: DEMO.smsCode } })
+  await server.listen({ port: 0, host: '127.0.0.1' })
+  const baseURL = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+
+  const control = async (path: string, body?: unknown) => {
+    const res = await fetch(baseURL + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) })
+    if (!res.ok) throw new Error(`${path} answered ${res.status}`)
+  }
+
+  const tokenFor = async (role: Role) => {
+    const account = DEMO[role]
+    const path = role === 'staff' ? '/admin/loginIn' : '/loginIn'
+    const form = new URLSearchParams(role === 'staff'
+      ? { account: account.phone, password: account.password }
+      : { account: account.phone, password: account.password, code: '' })
+    const res = await fetch(baseURL + path, { method: 'POST', body: form })
+    const body = await res.json() as { data?: { token?: string } }
+    if (!body.data?.token) throw new Error(`no ${role} token: ${JSON.stringify(body)}`)
+    return body.data.token
+  }
+
+  return {
+    baseURL,
+    browser,
+    async newPhone(role) {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true,
+        locale: 'zh-CN', timezoneId: 'Asia/Shanghai',
+      })
+      if (role) {
+        const token = await tokenFor(role)
+        // written once per phone, before the app reads its cache; later logouts stay logged out
+        await context.addInitScript(({ token, isAdmin }) => {
+          if (localStorage.getItem('qhj:e2e-seeded')) return
+          localStorage.setItem('qhj:e2e-seeded', '1')
+          localStorage.setItem(isAdmin ? 'qhj:adminToken' : 'qhj:token', JSON.stringify(token))
+          localStorage.setItem('qhj:isAdmin', JSON.stringify(isAdmin))
+        }, { token, isAdmin: role === 'staff' })
+      }
+      const page = await context.newPage()
+      return { context, page }
+    },
+    async open(page, address = '/') {
+      await page.goto(baseURL + address)
+    },
+    reset: () => control('/__test/reset'),
+    fault: (spec) => control('/__test/fault', spec),
+    clearFaults: () => control('/__test/faults/clear'),
+    tokenFor,
+    async shot(page, name) {
+      const dir = join(root, 'test-results', 'screens')
+      mkdirSync(dir, { recursive: true })
+      const file = join(dir, `${name}.png`)
+      await page.screenshot({ path: file })
+      return file
+    },
+    async close() {
+      await browser.close()
+      await server.close()
+    },
+  }
+}
