@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { bannerTarget, toBanners, toHomeRows } from './homeRows'
+
+describe('banner taps', () => {
+  it.each([
+    ['web address', { goType: 0, url: 'https://a.cn/p?x=1#y', houseId: '' }, 'webview?url=https%3A%2F%2Fa.cn%2Fp%3Fx%3D1%23y'],
+    ['goType 0 without url opens the house', { goType: 0, url: '', houseId: '7' }, 'houseDetail?houseId=7'],
+    ['goType 1 opens the house even with a url', { goType: 1, url: 'https://a.cn', houseId: '8' }, 'houseDetail?houseId=8'],
+    ['neither url nor house', { goType: 0, url: '', houseId: '' }, ''],
+    ['goType sent as text', { goType: '0', url: 'http://b.cn', houseId: '9' }, 'webview?url=http%3A%2F%2Fb.cn'],
+  ])('%s', (_name, banner, target) => {
+    expect(bannerTarget({ picPath: '', ...banner })).toBe(target)
+  })
+})
+
+describe('home rows from what arrives', () => {
+  it('keeps the house id apart from the entry id and splits tags', () => {
+    const rows = toHomeRows({ source: [{ warmHouseId: 'w1', house: { houseId: 'h9', tags: '近地铁,精装', plot: { name: '海景' } } }] }, 'warmHouseId')
+    expect(rows[0].key).toBe('w1')
+    expect(rows[0].house.houseId).toBe('h9')
+    expect(rows[0].house.tags).toEqual(['近地铁', '精装'])
+    expect(rows[0].house.plot).toEqual({ name: '海景', addr: '' })
+  })
+
+  it.each([
+    ['null', null],
+    ['no source', {}],
+    ['source not a list', { source: 'x' }],
+    ['rows of the wrong type', { source: [null, 3, { house: null }] }],
+  ])('survives %s', (_name, result) => {
+    expect(() => toHomeRows(result, 'homeHouseId')).not.toThrow()
+    expect(toBanners(result)).toEqual([])
+  })
+})

@@ -1,0 +1,14 @@
+import { settings } from '@/app/settings'
+import type { AgreementPage } from './AgreementLine.vue'
+
+const pages: Record<AgreementPage, string> = {
+  privacy: 'yinsibaohu.html',
+  terms: 'zhucetiaokuan.html',
+}
+
+/** the web viewer target for an agreement page; the address is encoded so it reaches the viewer whole */
+export function agreementTarget(page: AgreementPage): string {
+  // no host configured: the pages are served next to the app
+  const host = (settings.agreementHost || window.location.origin).replace(/\/+$/, '')
+  return `webview?url=${encodeURIComponent(`${host}/${pages[page]}`)}`
+}

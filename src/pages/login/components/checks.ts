@@ -1,0 +1,37 @@
+// The account forms test their fields in a fixed order; the first failing test names the toast.
+
+export interface AccountForm {
+  account: string
+  password: string
+  code: string
+  password1?: string
+}
+
+const len = (v: unknown) => (typeof v === 'string' ? v.length : 0)
+
+export const phoneOk = (v: unknown) => len(v) === 11
+export const passwordOk = (v: unknown) => len(v) >= 6 && len(v) <= 20
+export const codeOk = (v: unknown) => len(v) === 6
+
+/** the first failing check's text, or "" when every check passes */
+export function firstFailure(checks: Array<[passed: boolean, message: string]>): string {
+  return checks.find(([passed]) => !passed)?.[1] ?? ''
+}
+
+export function loginFailure(form: AccountForm, registering: boolean, isAgree: boolean): string {
+  return firstFailure([
+    [phoneOk(form.account), '请输入正确的手机号码'],
+    [passwordOk(form.password), '密码必须在6-20位之间'],
+    [!registering || codeOk(form.code), '请输入正确的验证码'],
+    [isAgree, '请勾选隐私政策'],
+  ])
+}
+
+export function recoveryFailure(form: AccountForm): string {
+  return firstFailure([
+    [phoneOk(form.account), '请输入正确的手机号码'],
+    [passwordOk(form.password), '密码必须在6-20位之间'],
+    [form.password1 === form.password, '两次输入的密码不一致'],
+    [codeOk(form.code), '请输入正确的验证码'],
+  ])
+}
