@@ -1,12 +1,15 @@
-// STUB: the API root: the eight operation groups by name.
-export const api = {
-  user: {} as Record<string, (...args: never[]) => Promise<unknown>>,
-  home: {} as Record<string, (...args: never[]) => Promise<unknown>>,
-  house: {} as Record<string, (...args: never[]) => Promise<unknown>>,
-  personal: {} as Record<string, (...args: never[]) => Promise<unknown>>,
-  adminUser: {} as Record<string, (...args: never[]) => Promise<unknown>>,
-  adminHome: {} as Record<string, (...args: never[]) => Promise<unknown>>,
-  adminHouse: {} as Record<string, (...args: never[]) => Promise<unknown>>,
-  adminPersonal: {} as Record<string, (...args: never[]) => Promise<unknown>>,
-}
+// The API root: the eight operation groups by name, as screens reach them through this.$api.
+import { user } from './page/user'
+import { home } from './page/home'
+import { house } from './page/house'
+import { personal } from './page/personal'
+import { adminUser } from './admin/user'
+import { adminHome } from './admin/home'
+import { adminHouse } from './admin/house'
+import { adminPersonal } from './admin/personal'
+
+export const api = { user, home, house, personal, adminUser, adminHome, adminHouse, adminPersonal }
 export type Api = typeof api
+
+export * from './types'
+export * from './constants'

@@ -1,0 +1,45 @@
+// Staff house chart, house detail and tenant registration.
+import { HttpClient } from '@/http'
+import type { PageResult } from '@/http'
+import { PAGE_FIELDS, pick } from '../fields'
+import type { Id, Maybe, PageQuery } from '../fields'
+import type { ApiRecord } from '../types'
+
+export interface HouseStatusQuery extends PageQuery {
+  plotId?: Maybe<Id>; plotName?: Maybe<string>; houseStatus?: Maybe<Id>; rentStatus?: Maybe<Id>
+}
+
+/** The registration form; `jsonOtherFee` is the JSON text of the other fees. */
+export interface RegisterForm {
+  'house.houseId'?: Maybe<Id>; account?: Maybe<string>; name?: Maybe<string>
+  idCardType?: Maybe<Id>; idCardNo?: Maybe<string>; idCardPic?: Maybe<string>; bankCard?: Maybe<string>
+  realType?: Maybe<Id>; startLeaseDate?: Maybe<string>; leaseMonth?: Maybe<Id>
+  payModeDeposit?: Maybe<Id>; payModePay?: Maybe<Id>; rentDayMode?: Maybe<Id>; rentDay?: Maybe<Id>
+  rent?: Maybe<Id>; discountRent?: Maybe<Id>; deposit?: Maybe<Id>; jsonOtherFee?: Maybe<string>
+}
+
+const REGISTER_FIELDS = [
+  'house.houseId', 'account', 'name', 'idCardType', 'idCardNo', 'idCardPic', 'bankCard', 'realType',
+  'startLeaseDate', 'leaseMonth', 'payModeDeposit', 'payModePay', 'rentDayMode', 'rentDay',
+  'rent', 'discountRent', 'deposit', 'jsonOtherFee',
+]
+
+export const adminHouse = {
+  HouseStatusList(record: HouseStatusQuery) {
+    return HttpClient.post<PageResult<ApiRecord>>('/admin/house/getHouseStatusList',
+      pick(record, ['plotId', 'plotName', 'houseStatus', 'rentStatus', ...PAGE_FIELDS]))
+  },
+  queryHouseDetail(pid: Maybe<Id>) {
+    return HttpClient.get<ApiRecord | null>(`/admin/house/get?pid=${pid}`)
+  },
+  houseRegisterInfo(houseId: Maybe<Id>) {
+    return HttpClient.get<ApiRecord | null>(`/admin/lease/getRegisterInfo?houseId=${houseId}`)
+  },
+  /** creates the lease; answers the bill plan */
+  houseRegisterSubmit(record: RegisterForm) {
+    return HttpClient.post<ApiRecord | null>('/admin/lease/addLease', pick(record, REGISTER_FIELDS))
+  },
+  houseCompleteRegister(record: RegisterForm) {
+    return HttpClient.post<unknown>('/admin/lease/accomplishLease', pick(record, REGISTER_FIELDS))
+  },
+}
