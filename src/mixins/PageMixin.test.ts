@@ -1,0 +1,149 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import BaseMixin from './BaseMixin'
+import PageMixin from './PageMixin'
+import { mountWith } from './testHost'
+
+/** a back end of `total` rows (or a fixed reported total) paged by the form's page/pageSize */
+function fakeBackend(rows: number, reportedTotal = rows) {
+  const calls: Array<Record<string, unknown>> = []
+  const failPages = new Set<number>()
+  const api = vi.fn((form: Record<string, unknown>) => {
+    calls.push({ ...form })
+    const page = Number(form.page)
+    if (failPages.has(page)) {
+      failPages.delete(page)
+      return Promise.reject(new Error('boom'))
+    }
+    const size = Number(form.pageSize)
+    const start = (page - 1) * size
+    const source = Array.from({ length: Math.max(0, Math.min(size, rows - start)) }, (_, i) => ({ id: start + i }))
+    return Promise.resolve({ source, pageCount: Math.ceil(rows / size), totalCount: reportedTotal })
+  })
+  return { api, calls, failPages }
+}
+
+async function listScreen(api: unknown, searchForm: Record<string, unknown> = {}) {
+  const made = mountWith([BaseMixin, PageMixin])
+  made.vm.searchForm = searchForm
+  made.vm.pageApi = api
+  made.vm.initList()
+  await flushPromises()
+  return made
+}
+
+async function scrollToEnd(vm: Record<string, any>, times = 1) { // eslint-disable-line @typescript-eslint/no-explicit-any
+  for (let i = 0; i < times; i++) {
+    vm.onReachBottom()
+    await flushPromises()
+  }
+}
+
+describe('PageMixin paging', () => {
+  it.each([
+    { name: 'no rows', rows: 0, scrolls: 0, apiDone: 4, length: 0, complete: true, pages: [1] },
+    { name: '25 rows over three pages', rows: 25, scrolls: 3, apiDone: 3, length: 25, complete: true, pages: [1, 2, 3] },
+    { name: 'one short page', rows: 7, scrolls: 1, apiDone: 3, length: 7, complete: true, pages: [1] },
+  ])('$name', async ({ rows, scrolls, apiDone, length, complete, pages }) => {
+    const backend = fakeBackend(rows)
+    const { vm } = await listScreen(backend.api, { keyword: 'x' })
+    await scrollToEnd(vm, scrolls)
+    expect(vm.apiDone).toBe(apiDone)
+    expect(vm.list).toHaveLength(length)
+    expect(vm.complete).toBe(complete)
+    expect(backend.calls.map((c) => c.page)).toEqual(pages)
+    // the filter fields travel with the paging fields
+    expect(backend.calls[0]).toEqual({ keyword: 'x', page: 1, pageSize: 10 })
+  })
+
+  it('keeps asking for more pages while the total never matches', async () => {
+    const backend = fakeBackend(12, 99)
+    const { vm } = await listScreen(backend.api)
+    await scrollToEnd(vm, 3)
+    expect(vm.complete).toBe(false)
+    expect(vm.apiDone).toBe(0)
+    expect(vm.list).toHaveLength(12)
+    expect(backend.calls.map((c) => c.page)).toEqual([1, 2, 3, 4])
+  })
+
+  it('a failure on page 3 keeps the rows and reload asks for page 3 again', async () => {
+    const backend = fakeBackend(25)
+    const { vm, mocks } = await listScreen(backend.api)
+    await scrollToEnd(vm)
+    backend.failPages.add(3)
+    await scrollToEnd(vm)
+    expect(vm.apiDone).toBe(2)
+    expect(vm.list).toHaveLength(20)
+    expect(vm.currentPage.page).toBe(2)
+    expect(mocks.$device.stopPullDownRefresh).toHaveBeenCalledTimes(3)
+    vm.reload()
+    await flushPromises()
+    expect(backend.calls.map((c) => c.page)).toEqual([1, 2, 3, 3])
+    expect(vm.list.map((r: { id: number }) => r.id)).toEqual(Array.from({ length: 25 }, (_, i) => i))
+    expect(vm.apiDone).toBe(3)
+  })
+
+  it('a failure on page 2 steps back to 1 and reload replaces the rows with page 1', async () => {
+    const backend = fakeBackend(25)
+    const { vm } = await listScreen(backend.api)
+    backend.failPages.add(2)
+    await scrollToEnd(vm)
+    expect(vm.apiDone).toBe(2)
+    expect(vm.currentPage.page).toBe(1)
+    vm.reload()
+    await flushPromises()
+    expect(backend.calls.map((c) => c.page)).toEqual([1, 2, 1])
+    expect(vm.list).toHaveLength(10)
+    expect(vm.apiDone).toBe(0)
+  })
+
+  it('reload and scrolling do nothing once complete', async () => {
+    const backend = fakeBackend(3)
+    const { vm } = await listScreen(backend.api)
+    vm.reload()
+    await scrollToEnd(vm)
+    expect(backend.api).toHaveBeenCalledTimes(1)
+    expect(vm.apiDone).toBe(3)
+  })
+
+  it('pull-down starts again from page 1 and replaces the rows', async () => {
+    const backend = fakeBackend(25)
+    const { vm, mocks } = await listScreen(backend.api)
+    await scrollToEnd(vm, 2)
+    vm.onPullDownRefresh()
+    await flushPromises()
+    expect(vm.list).toHaveLength(10)
+    expect(vm.complete).toBe(false)
+    expect(backend.calls.at(-1)?.page).toBe(1)
+    expect(mocks.$device.stopPullDownRefresh).toHaveBeenCalledTimes(4)
+  })
+
+  it.each([
+    { name: 'null answer', answer: null },
+    { name: 'source not a list', answer: { source: 'rows', totalCount: 5 } },
+    { name: 'totalCount not a number', answer: { source: [{ id: 1 }], totalCount: 'many' } },
+    { name: 'null source', answer: { source: null, totalCount: 0 } },
+  ])('a bad answer never breaks the list: $name', async ({ answer }) => {
+    const { vm } = await listScreen(() => Promise.resolve(answer))
+    expect([0, 3, 4]).toContain(vm.apiDone)
+    expect(Array.isArray(vm.list)).toBe(true)
+    expect(Number.isFinite(vm.total)).toBe(true)
+  })
+
+  it('without a pageApi the list shows the error bar', async () => {
+    const { vm } = await listScreen(null)
+    expect(vm.apiDone).toBe(2)
+  })
+
+  it('a screen reshapes rows through setListData', async () => {
+    const backend = fakeBackend(2)
+    const made = mountWith([BaseMixin, PageMixin], {
+      methods: { setListData: (rows: Array<{ id: number }>) => rows.map((r) => ({ label: `#${r.id}` })) },
+    })
+    made.vm.pageApi = backend.api
+    made.vm.initList()
+    await flushPromises()
+    expect(made.vm.list).toEqual([{ label: '#0' }, { label: '#1' }])
+    expect(made.vm.apiDone).toBe(3)
+  })
+})

@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import SmsCodeMixin from './SmsCodeMixin'
+import { mockServices, mountWith } from './testHost'
+
+describe('SmsCodeMixin', () => {
+  beforeEach(() => { vi.useFakeTimers() })
+  afterEach(() => { vi.useRealTimers() })
+
+  function screen(send = vi.fn(() => Promise.resolve())) {
+    const mocks = mockServices({ $api: { user: { sendCode: send } } })
+    return { ...mountWith([SmsCodeMixin], {}, mocks), send }
+  }
+
+  it('a 10-digit number is refused with a toast and nothing is sent', async () => {
+    const { vm, mocks, send } = screen()
+    await vm.sendCode('1380000000')
+    expect(mocks.$ui.showToast).toHaveBeenCalledWith('手机号码必须是11位数字')
+    expect(send).not.toHaveBeenCalled()
+  })
+
+  it('11 characters are sent even when not all digits, with the code kind', async () => {
+    const { vm, send } = screen()
+    await vm.sendCode('1380000000a', 2)
+    expect(send).toHaveBeenCalledWith('1380000000a', 2)
+  })
+
+  it('counts down for 60 seconds after a successful send', async () => {
+    const { vm } = screen()
+    vm.showSendBtn('13800000001')
+    expect(vm.cannotSendCode).toBe(false)
+    await vm.sendCode('13800000001')
+    expect(vm.cannotSendCode).toBe(true)
+    expect(vm.codeText).toBe('发送验证码')
+    vi.advanceTimersByTime(999)
+    expect(vm.codeText).toBe('发送验证码')
+    vi.advanceTimersByTime(1)
+    expect(vm.codeText).toBe('59s')
+    // a phone change in between is overruled at the next tick
+    vm.showSendBtn('13800000001')
+    vi.advanceTimersByTime(1000)
+    expect(vm.cannotSendCode).toBe(true)
+    vi.advanceTimersByTime(57_000)
+    expect(vm.codeText).toBe('1s')
+    expect(vm.cannotSendCode).toBe(true)
+    vi.advanceTimersByTime(1000)
+    expect(vm.codeText).toBe('发送验证码')
+    expect(vm.cannotSendCode).toBe(false)
+    expect(vm.countdownTime).toBe(60)
+  })
+
+  it('a failed send starts no countdown', async () => {
+    const { vm } = screen(vi.fn(() => Promise.reject(new Error('x'))))
+    vm.showSendBtn('13800000001')
+    await vm.sendCode('13800000001')
+    await flushPromises()
+    vi.advanceTimersByTime(2000)
+    expect(vm.cannotSendCode).toBe(false)
+    expect(vm.codeText).toBe('发送验证码')
+  })
+
+  it('a replaced smsApi is used, and the timer stops with the screen', async () => {
+    const { vm, wrapper, send } = screen()
+    const other = vi.fn(() => Promise.resolve())
+    vm.smsApi = other
+    await vm.sendCode('13900000001')
+    expect(other).toHaveBeenCalled()
+    expect(send).not.toHaveBeenCalled()
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('showSendBtn follows the length of the number', () => {
+    const { vm } = screen()
+    expect(vm.cannotSendCode).toBe(true)
+    vm.showSendBtn('13800000001')
+    expect(vm.cannotSendCode).toBe(false)
+    vm.showSendBtn('1380000000')
+    expect(vm.cannotSendCode).toBe(true)
+  })
+})
