@@ -1,0 +1,54 @@
+// What the house list and the search screen share: the estate options, filter choices and the
+// title-bar search writing into the search form, and the rows with their tags split.
+import { defineComponent } from 'vue'
+import BaseMixin from '@/mixins/BaseMixin'
+import PageMixin from '@/mixins/PageMixin'
+import { rentText, roomText } from '@/component/HouseCard/format'
+import { plotOptions, type FilterDef, type FilterOption } from './filters'
+import { toHouseRow, type HouseRow } from './houseRows'
+
+export default defineComponent({
+  mixins: [BaseMixin, PageMixin],
+  data() {
+    return {
+      /** "全部" first, the estates appended when they arrive */
+      plotList: plotOptions([]),
+    }
+  },
+  methods: {
+    /** the screen's page operation; each screen names its own */
+    houseApi(): unknown {
+      return undefined
+    },
+    initData() {
+      this.loadPlots()
+      this.pageApi = this.houseApi() as typeof this.pageApi
+      this.initList()
+    },
+    loadPlots() {
+      // a failure leaves "全部" alone; the list does not wait for the estates
+      this.$api.home.getPlotList().then((plots: unknown) => { this.plotList = plotOptions(plots) }, () => {})
+    },
+    applyFilter(filter: FilterDef | undefined, option: FilterOption) {
+      if (!filter) return
+      filter.write(this.searchForm, option, { latitude: this.$store.getters.latitude, longitude: this.$store.getters.longitude })
+      this.initList()
+    },
+    onNavigationBarSearchInputConfirmed(e: { text?: string }) {
+      this.searchForm['plot.name'] = typeof e?.text === 'string' ? e.text : ''
+      this.initList()
+    },
+    setListData(rows: unknown): HouseRow[] {
+      return Array.isArray(rows) ? rows.map(toHouseRow) : []
+    },
+    rooms(row: HouseRow) {
+      return roomText(row.bedRoomCount, row.livingRoomCount, row.bathRoomCount)
+    },
+    rent(row: HouseRow) {
+      return rentText(row.rent, true)
+    },
+    openHouse(row: HouseRow) {
+      if (row.houseId) this.jump(`houseDetail?houseId=${row.houseId}`)
+    },
+  },
+})
