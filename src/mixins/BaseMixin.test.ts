@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, nextTick, reactive } from 'vue'
 import BaseMixin from './BaseMixin'
 import { PAGE_HOST, type PageHost, type PageInstance } from '@/platform/types'
-import { mockServices, mountWith } from './testHost'
+import { mockServices, mountWith, type LooseVm } from './testHost'
 
 function stackOf(size: number) {
   return Array.from({ length: size }, (_, i) => ({ id: i, path: `p${i}`, query: {}, vm: { isDoRefresh: false } as PageInstance }))
@@ -38,9 +38,9 @@ describe('BaseMixin page events', () => {
     let attached: PageInstance | null = null
     const host: PageHost = { path: 'pages/x', query, attach: (vm) => { attached = vm; vm.onLoad?.(query) } }
     const initData = vi.fn()
-    const Screen = defineComponent({ mixins: [BaseMixin], template: '<div />', methods: { initData }, ...extra })
+    const Screen = defineComponent({ mixins: [BaseMixin], methods: { initData }, template: '<div />', ...extra })
     const wrapper = mount(Screen, { global: { mocks: mockServices(), provide: { [PAGE_HOST as symbol]: host } } })
-    return { vm: wrapper.vm as unknown as Record<string, any>, initData, attached: () => attached } // eslint-disable-line @typescript-eslint/no-explicit-any
+    return { vm: wrapper.vm as unknown as LooseVm, initData, attached: () => attached }
   }
 
   it('attaches to the host and takes the route parameters on load', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import BaseMixin from './BaseMixin'
 import PageMixin from './PageMixin'
-import { mountWith } from './testHost'
+import { mountWith, type LooseVm } from './testHost'
 
 /** a back end of `total` rows (or a fixed reported total) paged by the form's page/pageSize */
 function fakeBackend(rows: number, reportedTotal = rows) {
@@ -32,7 +32,7 @@ async function listScreen(api: unknown, searchForm: Record<string, unknown> = {}
   return made
 }
 
-async function scrollToEnd(vm: Record<string, any>, times = 1) { // eslint-disable-line @typescript-eslint/no-explicit-any
+async function scrollToEnd(vm: LooseVm, times = 1) {
   for (let i = 0; i < times; i++) {
     vm.onReachBottom()
     await flushPromises()

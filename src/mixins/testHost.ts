@@ -1,9 +1,13 @@
 // Test helpers: mount a screen-like component on the mixins with mocked services.
-import { defineComponent, type ComponentOptions } from 'vue'
+/* eslint-disable @typescript-eslint/no-explicit-any -- mocks and mounted screens are loosely typed on purpose */
+import { defineComponent, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { vi } from 'vitest'
 
-export function mockServices(overrides: Record<string, unknown> = {}) {
+export type Mocks = Record<string, any>
+export type LooseVm = Record<string, any>
+
+export function mockServices(overrides: Mocks = {}): Mocks {
   return {
     $store: { getters: { statusBar: 20, customBar: 64, userInfo: {} } },
     $Router: {
@@ -17,8 +21,8 @@ export function mockServices(overrides: Record<string, unknown> = {}) {
   }
 }
 
-export function mountWith(mixins: ComponentOptions[], extra: ComponentOptions = {}, mocks = mockServices()) {
-  const Screen = defineComponent({ mixins, template: '<div />', ...extra })
+export function mountWith(mixins: Component[], extra: Record<string, unknown> = {}, mocks = mockServices()) {
+  const Screen = defineComponent({ mixins: mixins as any[], template: '<div />', ...extra })
   const wrapper = mount(Screen, { global: { mocks } })
-  return { wrapper, vm: wrapper.vm as unknown as Record<string, any>, mocks } // eslint-disable-line @typescript-eslint/no-explicit-any
+  return { wrapper, vm: wrapper.vm as unknown as LooseVm, mocks }
 }
