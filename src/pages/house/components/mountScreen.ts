@@ -38,7 +38,8 @@ export function makeMocks(getters: Record<string, unknown> = {}): ScreenMocks {
   }
 }
 
-export async function mountScreen(screen: Component, mocks: ScreenMocks, query: Query = {}) {
+/** `attach` false keeps the screen out of the document (happy-dom would try to load iframes) */
+export async function mountScreen(screen: Component, mocks: ScreenMocks, query: Query = {}, attach = true) {
   let page: PageInstance | null = null
   const host: PageHost = {
     path: '',
@@ -49,7 +50,7 @@ export async function mountScreen(screen: Component, mocks: ScreenMocks, query: 
     },
   }
   const wrapper = mount(screen, {
-    attachTo: document.body,
+    attachTo: attach ? document.body : undefined,
     global: { provide: { [PAGE_HOST as symbol]: host }, mocks },
   })
   const vm = page as unknown as Required<PageInstance>
