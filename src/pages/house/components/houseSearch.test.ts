@@ -130,6 +130,22 @@ describe.each(screens)('$name: filters', (screen) => {
     expect(op).toHaveBeenCalledTimes(2)
   })
 
+  it('of two quick choices, only the later one\'s rows are shown', async () => {
+    let answerFirst: (v: unknown) => void = () => {}
+    const { w } = await open(screen, (m) => {
+      screen.op(m)
+        .mockResolvedValueOnce({ source: [], totalCount: 0 })
+        .mockImplementationOnce(() => new Promise((r) => { answerFirst = r }))
+        .mockResolvedValueOnce({ source: rows(1, 50), totalCount: 1 })
+    })
+    await choose(w, '价格', '1000以下')
+    await choose(w, '价格', '3500以上')
+    answerFirst({ source: rows(3), totalCount: 3 })
+    await flushPromises()
+    expect(w.findAll('.house-card__title').map((t) => t.text())).toEqual([expect.stringContaining('小区50')])
+    expect(w.text()).toContain('没有更多了')
+  })
+
   it('a failed page shows the error bar; a tap asks again', async () => {
     const { w, op } = await open(screen, (m) => screen.op(m).mockRejectedValueOnce(new Error('500')))
     const retry = w.findAll('button').find((b) => b.text() === '加载失败，点击重试')!

@@ -2,7 +2,7 @@
 // title-bar search writing into the search form, and the rows with their tags split.
 import { defineComponent } from 'vue'
 import BaseMixin from '@/mixins/BaseMixin'
-import PageMixin from '@/mixins/PageMixin'
+import PageMixin, { type PageApi } from '@/mixins/PageMixin'
 import { rentText, roomText } from '@/component/HouseCard/format'
 import { plotOptions, type FilterDef, type FilterOption } from './filters'
 import { toHouseRow, type HouseRow } from './houseRows'
@@ -13,17 +13,32 @@ export default defineComponent({
     return {
       /** "全部" first, the estates appended when they arrive */
       plotList: plotOptions([]),
+      /** bumped by every page-1 request: answers of an older list are dropped */
+      listRound: 0,
     }
   },
   methods: {
     /** the screen's page operation; each screen names its own */
-    houseApi(): unknown {
-      return undefined
+    houseApi(): PageApi | null {
+      return null
     },
     initData() {
       this.loadPlots()
-      this.pageApi = this.houseApi() as typeof this.pageApi
+      this.pageApi = this.latestOnly(this.houseApi())
       this.initList()
+    },
+    // Two quick filter choices start two page-1 requests; the slower answer must not show the older criteria.
+    latestOnly(op: PageApi | null): PageApi | null {
+      if (!op) return null
+      return (form) => {
+        if (form.page === 1) this.listRound += 1
+        const round = this.listRound
+        const settleIfCurrent = <T>(settle: () => T) => (round === this.listRound ? settle() : new Promise<never>(() => {}))
+        return op(form).then(
+          (result) => settleIfCurrent(() => result),
+          (err: unknown) => settleIfCurrent(() => Promise.reject(err)),
+        )
+      }
     },
     loadPlots() {
       // a failure leaves "全部" alone; the list does not wait for the estates
