@@ -16,7 +16,7 @@ export function serviceMocks() {
       showActionSheet: vi.fn(),
     },
     $device: {
-      makePhoneCall: vi.fn(), openURL: vi.fn(() => true), setNavigationBarTitle: vi.fn(), setNavigationBarButtonStyle: vi.fn(),
+      makePhoneCall: vi.fn(), openURL: vi.fn((_url: string) => true), setNavigationBarTitle: vi.fn(), setNavigationBarButtonStyle: vi.fn(),
       stopPullDownRefresh: vi.fn(), downloadFile: vi.fn(), payment: vi.fn((_p: string, _o: unknown) => Promise.resolve({})),
     },
     $util: { gaoDeUrl: vi.fn((lat: unknown, lng: unknown) => `https://map.test/static?location=${lng},${lat}`) },

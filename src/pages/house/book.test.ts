@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { pageHost, serviceMocks } from './components/detail/screenMocks'
+import Book from './book.vue'
+
+const detail = { houseResourceModel: { plotName: '丰泽花园', detailAddr: '1栋101', rent: 1800, distance: '1.25', bedRoomCount: 2, livingRoomCount: 1, bathRoomCount: 1 }, reserveMoney: 500 }
+const order = { orderNo: 'R1', subject: '定金', amount: '500', payUrl: 'http://x/sandbox/pay' }
+
+async function open(answer: Promise<unknown> = Promise.resolve(detail)) {
+  const mocks = serviceMocks()
+  mocks.$api.house.queryHouseDetail.mockReturnValue(answer)
+  mocks.$api.house.reservationHouse.mockReturnValue(Promise.resolve(order))
+  const below = { isDoRefresh: false }
+  mocks.$Router.getCurrentPages.mockReturnValue([{ vm: below }, { vm: {} }])
+  const host = pageHost({ houseId: '9' })
+  const wrapper = mount(Book, { global: { mocks, provide: host.provide, stubs: { teleport: true } } })
+  host.screen.onShow?.()
+  await flushPromises()
+  return { wrapper, mocks, below }
+}
+type Opened = Awaited<ReturnType<typeof open>>
+
+const button = (w: Opened['wrapper'], text: string) => w.findAll('button').find((b) => b.text() === text)!
+async function fill(w: Opened['wrapper'], name: string, phone: string) {
+  await w.find('input[placeholder="请填写您"]').setValue(name)
+  await w.find('input[placeholder="请输入预定电话"]').setValue(phone)
+}
+async function toPanel(o: Opened) {
+  await fill(o.wrapper, '李四', '1380000000')
+  await button(o.wrapper, '立即支付').trigger('click')
+  await flushPromises()
+}
+
+describe('booking', () => {
+  it('shows the card, the distance and the deposit ("0" when absent)', async () => {
+    const { wrapper } = await open()
+    expect(wrapper.text()).toContain('丰泽花园 1栋101 2室1厅1卫')
+    expect(wrapper.text()).toContain('该房源距离当前位置1.25km')
+    expect(wrapper.text()).toContain('1800元/月')
+    expect(wrapper.text()).toContain('￥500')
+    const failed = await open(Promise.reject(new Error('500')))
+    expect(failed.wrapper.find('.house-book__money').text()).toBe('￥0')
+  })
+
+  it.each([
+    ['', '', '入住人姓名不能为空'],
+    ['李四', '', '入住人电话不能为空'],
+  ])('name %j phone %j: %s, no dialog', async (name, phone, toast) => {
+    const { wrapper, mocks } = await open()
+    await fill(wrapper, name, phone)
+    await button(wrapper, '立即支付').trigger('click')
+    expect(mocks.$ui.showToast).toHaveBeenCalledWith(toast)
+    expect(mocks.$ui.showModal).not.toHaveBeenCalled()
+  })
+
+  it('asks "支付提醒" first; cancelling opens no panel and sends nothing', async () => {
+    const o = await open()
+    o.mocks.$ui.showModal.mockImplementationOnce(() => Promise.reject(undefined))
+    await toPanel(o)
+    expect(o.mocks.$ui.showModal).toHaveBeenCalledWith(expect.objectContaining({
+      title: '支付提醒', content: '请于七天内完成正式签约，否则定金不予退还，签约成功定金将自动转为房屋押金。', cancelText: '取消', confirmText: '确定',
+    }))
+    expect(o.wrapper.find('.pay-panel').exists()).toBe(false)
+    expect(o.mocks.$api.house.reservationHouse).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['支付宝', '2', 'alipay'],
+    ['微信', '1', 'wxpay'],
+  ])('%s sends payType %s and pays with %s; success goes back to a reloading detail', async (entry, payType, provider) => {
+    const o = await open()
+    await toPanel(o)
+    await button(o.wrapper, entry).trigger('click')
+    await flushPromises()
+    expect(o.mocks.$api.house.reservationHouse).toHaveBeenCalledWith({ 'house.houseId': '9', payType, reserveName: '李四', reservePhone: '1380000000' })
+    expect(o.mocks.$device.payment).toHaveBeenCalledWith(provider, order)
+    expect(o.mocks.$ui.showModal).toHaveBeenLastCalledWith({ title: '支付成功', content: '支付成功', showCancel: false })
+    expect(o.below.isDoRefresh).toBe(true)
+    expect(o.mocks.$Router.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('a failed or abandoned payment shows "支付失败" and keeps the panel and the form', async () => {
+    const o = await open()
+    o.mocks.$device.payment.mockImplementation(() => Promise.reject({ errMsg: 'requestPayment:fail cancel' }))
+    await toPanel(o)
+    await button(o.wrapper, '支付宝').trigger('click')
+    await flushPromises()
+    expect(o.mocks.$ui.showToast).toHaveBeenCalledWith('支付失败')
+    expect(o.wrapper.find('.pay-panel').isVisible()).toBe(true)
+    expect((o.wrapper.find('input[placeholder="请填写您"]').element as HTMLInputElement).value).toBe('李四')
+    expect(o.mocks.$Router.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('a failed booking request starts no payment', async () => {
+    const o = await open()
+    o.mocks.$api.house.reservationHouse.mockImplementation(() => Promise.reject(new Error('x')))
+    await toPanel(o)
+    await button(o.wrapper, '微信').trigger('click')
+    await flushPromises()
+    expect(o.mocks.$device.payment).not.toHaveBeenCalled()
+    expect(o.mocks.$ui.showToast).not.toHaveBeenCalled()
+  })
+})

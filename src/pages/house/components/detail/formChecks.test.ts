@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { appointProblem, bookProblem } from './formChecks'
+import { appointParam, pickedText, toAppointTime } from './appointTime'
+
+const ok = { name: '张三', phone: '13800000001', appointTime: '2030-01-02 10:00', memo: '' }
+
+describe('appointment checks, first failure wins', () => {
+  it.each([
+    ['-1', ok, '房屋ID不能为空'],
+    ['', ok, '房屋ID不能为空'],
+    ['-1', { ...ok, name: '', phone: '' }, '房屋ID不能为空'],
+    ['5', { ...ok, name: '', phone: '' }, '联系人不能为空'],
+    ['5', { ...ok, name: '   ' }, '联系人不能为空'],
+    ['5', { ...ok, phone: '' }, '联系人电话错误，请填写11位手机号码'],
+    ['5', { ...ok, phone: '1380000000' }, '联系人电话错误，请填写11位手机号码'],
+    ['5', { ...ok, phone: '138000000012' }, '联系人电话错误，请填写11位手机号码'],
+    ['5', { ...ok, appointTime: '' }, '看房时间不能为空'],
+    ['5', ok, ''],
+    ['0', ok, ''],
+  ])('house %j %j → %j', (houseId, form, toast) => {
+    expect(appointProblem(houseId, form)).toBe(toast)
+  })
+})
+
+describe('booking checks', () => {
+  it.each([
+    [{ reserveName: '', reservePhone: '' }, '入住人姓名不能为空'],
+    [{ reserveName: '李四', reservePhone: '' }, '入住人电话不能为空'],
+    [{ reserveName: '李四', reservePhone: '1380000000' }, ''],
+  ])('%j → %j', (form, toast) => {
+    expect(bookProblem(form)).toBe(toast)
+  })
+})
+
+describe('viewing time and confirmation text', () => {
+  it('the pick has "/" between date parts; the form keeps "-"', () => {
+    const picked = pickedText(['2030', '01', '02'], ['09', '30'])
+    expect(picked).toBe('2030/01/02 09:30')
+    expect(toAppointTime(picked)).toBe('2030-01-02 09:30')
+  })
+  it('the house line: area, "-", estate with the address in full-width brackets', () => {
+    expect(appointParam('丰泽区', '丰泽花园', '1栋101')).toBe('丰泽区 - 丰泽花园（1栋101）')
+  })
+})

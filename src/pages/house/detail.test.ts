@@ -1,0 +1,129 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { SharePlatform } from '@/platform/share'
+import { houseShareBase } from '@/mixins/ShareMixin'
+import { pageHost, serviceMocks } from './components/detail/screenMocks'
+import Detail from './detail.vue'
+
+function record(house: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
+  return {
+    houseResourceModel: {
+      plotName: '丰泽花园', addr: '丰泽街1号', bedRoomCount: 2, livingRoomCount: 1, bathRoomCount: 1, rent: 1800,
+      bulidArea: 88, housepics: 'http://p.test/1.jpg,http://p.test/2.jpg', latitude: 24.9, longitude: 118.6, rentStatus: 0,
+      ...house,
+    },
+    setRoomConfigList: [{ iconSrc: 'http://p.test/bed.png', name: '床' }],
+    roomDesc: '近地铁', servicePhone: '0595-1234', ifCollect: 0, reserveMoney: 500,
+    ...extra,
+  }
+}
+
+async function open(answer: Promise<unknown>, query = { houseId: '9' }) {
+  vi.spyOn(SharePlatform, 'getProviders').mockResolvedValue(['weixin'])
+  const mocks = serviceMocks()
+  mocks.$api.house.queryHouseDetail.mockReturnValue(answer)
+  const host = pageHost(query)
+  const wrapper = mount(Detail, { global: { mocks, provide: host.provide, stubs: { teleport: true } }, attachTo: document.body })
+  host.screen.onShow?.()
+  await flushPromises()
+  return { wrapper, mocks, host }
+}
+
+const buttons = (w: Awaited<ReturnType<typeof open>>['wrapper']) =>
+  w.findAll('.detail-actions .van-button').map((b) => ({ text: b.text(), disabled: b.attributes('disabled') !== undefined }))
+
+describe('house detail', () => {
+  it.each([
+    [0, '预约看房', false],
+    ['0', '预约看房', false],
+    [1, '无法预约', true],
+    [2, '无法预约', true],
+    [undefined, '无法预约', true],
+  ])('rentStatus %j: first button %s, both disabled %s', async (rentStatus, first, disabled) => {
+    const { wrapper } = await open(Promise.resolve(record({ rentStatus })))
+    expect(buttons(wrapper)).toEqual([{ text: first, disabled }, { text: '预定房源', disabled }])
+  })
+
+  it('loads with the store position and shows the record top to bottom', async () => {
+    const { wrapper, mocks } = await open(Promise.resolve(record()))
+    expect(mocks.$api.house.queryHouseDetail).toHaveBeenCalledWith('9', 24.8, 118.6)
+    const t = wrapper.text()
+    for (const part of ['丰泽花园 2室1厅1卫', '丰泽街1号', '￥1800起', '户型面积', '88㎡', '床', '近地铁', '地理位置']) expect(t).toContain(part)
+    expect(wrapper.findAll('.van-swipe-item img').map((i) => i.attributes('src'))).toEqual(['http://p.test/1.jpg', 'http://p.test/2.jpg'])
+    expect(wrapper.find('.location__img').attributes('src')).toBe('https://map.test/static?location=118.6,24.9')
+    expect(mocks.$device.setNavigationBarButtonStyle).toHaveBeenLastCalledWith(1, { color: '#000', background: '#55000000' })
+  })
+
+  it('a failed load leaves the empty record: no pictures, "0" rent, both buttons off, placeholders', async () => {
+    const { wrapper } = await open(Promise.reject(new Error('500')))
+    expect(wrapper.findAll('.van-swipe-item')).toHaveLength(0)
+    expect(wrapper.text()).toContain('￥0起')
+    expect(wrapper.text()).toContain('暂无房源配置信息')
+    expect(wrapper.text()).toContain('暂无描述信息')
+    expect(wrapper.find('.location__placeholder').exists()).toBe(true)
+    expect(buttons(wrapper).every((b) => b.disabled)).toBe(true)
+  })
+
+  it('bad fields never break the screen', async () => {
+    const { wrapper } = await open(Promise.resolve({ houseResourceModel: 'x', setRoomConfigList: [null, 3, { name: '桌' }], roomDesc: null, ifCollect: null }))
+    expect(wrapper.text()).toContain('桌')
+    expect(wrapper.text()).toContain('暂无描述信息')
+  })
+
+  it('favourite: collect, then remove, with the button restyled each time', async () => {
+    const { mocks, host } = await open(Promise.resolve(record()))
+    host.screen.onNavigationBarButtonTap?.({ index: 1 })
+    await flushPromises()
+    expect(mocks.$api.personal.collectHouse).toHaveBeenCalledWith('9')
+    expect(mocks.$ui.showToast).toHaveBeenLastCalledWith('成功收藏')
+    expect(mocks.$device.setNavigationBarButtonStyle).toHaveBeenLastCalledWith(1, { color: '#e64340', background: '#55e64340' })
+    host.screen.onNavigationBarButtonTap?.({ index: 1 })
+    await flushPromises()
+    expect(mocks.$api.personal.deleteCollectHouse).toHaveBeenCalledWith('9')
+    expect(mocks.$ui.showToast).toHaveBeenLastCalledWith('取消收藏')
+  })
+
+  it('a failed favourite request changes nothing', async () => {
+    const { mocks, host } = await open(Promise.resolve(record()))
+    mocks.$api.personal.collectHouse.mockImplementation(() => Promise.reject(new Error('x')))
+    host.screen.onNavigationBarButtonTap?.({ index: 1 })
+    await flushPromises()
+    expect(mocks.$ui.showToast).not.toHaveBeenCalled()
+    host.screen.onNavigationBarButtonTap?.({ index: 1 })
+    expect(mocks.$api.personal.collectHouse).toHaveBeenCalledTimes(2)
+  })
+
+  it('share button opens the panel with the phone entries; a reload keeps the link at one id', async () => {
+    const { wrapper, host } = await open(Promise.resolve(record()))
+    host.screen.onNavigationBarButtonTap?.({ index: 0 })
+    await flushPromises()
+    expect(document.body.textContent).toContain('取消分享')
+    expect([...document.querySelectorAll('.share-panel__entry')].map((e) => e.textContent?.trim())).toEqual(['微信', '朋友圈'])
+    const vm = wrapper.vm as unknown as { isDoRefresh: boolean; shareObj: { href: string; image: string } }
+    vm.isDoRefresh = true
+    host.screen.onShow?.()
+    await flushPromises()
+    expect(vm.shareObj.href).toBe(houseShareBase() + '9')
+    expect(vm.shareObj.image).toBe('http://p.test/1.jpg')
+    wrapper.unmount()
+  })
+
+  it('the action bar calls, and opens the appointment and the booking with the house id', async () => {
+    const { wrapper, mocks } = await open(Promise.resolve(record()))
+    await wrapper.find('.detail-actions__call').trigger('click')
+    const [appoint, book] = wrapper.findAll('.detail-actions .van-button')
+    await appoint.trigger('click')
+    await book.trigger('click')
+    expect(mocks.$device.makePhoneCall).toHaveBeenCalledWith('0595-1234')
+    expect(mocks.$Router.navigateTo.mock.calls).toEqual([['houseReservation?houseId=9'], ['houseBook?houseId=9']])
+  })
+
+  it('a tap on the location opens the map view at the house', async () => {
+    const { wrapper, mocks } = await open(Promise.resolve(record()))
+    await wrapper.find('.location').trigger('click')
+    const url = new URL(mocks.$device.openURL.mock.calls[0][0])
+    expect(url.protocol).toBe('https:')
+    expect(url.searchParams.get('position')).toBe('118.6,24.9')
+    expect(url.searchParams.get('name')).toBe('丰泽花园')
+  })
+})
