@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createHmac } from 'node:crypto'
+import { settings } from '@/app/settings'
+import { extensionOf, setFileResolver, uploadFile } from './oss'
+
+const KEY_ID = 'LTAIdemo0000000000000001'
+const SECRET = 'demoSecret000000000000000000001'
+const BUCKET = 'http://bucket.test/oss/bucket'
+
+/** A bucket that checks the signature the way the real one does, and a signer beside it. */
+function fakeCloud(opts: { signStatus?: number; signBody?: unknown; bucketStatus?: number } = {}) {
+  const stored = new Map<string, Blob>()
+  const fetchMock = vi.fn(async (url: string, init?: RequestInit) => {
+    if (url.startsWith('http://api.test/oss/sign')) {
+      const dir = new URL(url).searchParams.get('dir') ?? ''
+      const policy = Buffer.from(JSON.stringify({
+        expiration: new Date(Date.now() + 60_000).toISOString(),
+        conditions: [['starts-with', '$key', dir]],
+      })).toString('base64')
+      const signature = createHmac('sha1', SECRET).update(policy).digest('base64')
+      const body = opts.signBody ?? { code: '999', msg: 'ok', data: { accessid: KEY_ID, policy, signature, host: BUCKET, dir, expire: 60 } }
+      return new Response(JSON.stringify(body), { status: opts.signStatus ?? 200 })
+    }
+    if (url === BUCKET && init?.method === 'POST') {
+      const form = init.body as FormData
+      const policy = String(form.get('policy'))
+      const expected = createHmac('sha1', SECRET).update(policy).digest('base64')
+      const key = String(form.get('key'))
+      const conditions = JSON.parse(Buffer.from(policy, 'base64').toString()).conditions as string[][]
+      const okKey = conditions.every(([, , prefix]) => key.startsWith(prefix))
+      if (form.get('OSSAccessKeyId') !== KEY_ID || form.get('signature') !== expected || !okKey) {
+        return new Response('denied', { status: 403 })
+      }
+      if (opts.bucketStatus) return new Response('full', { status: opts.bucketStatus })
+      stored.set(key, form.get('file') as Blob)
+      return new Response('', { status: Number(form.get('success_action_status')) })
+    }
+    return new Response('not found', { status: 404 })
+  })
+  vi.stubGlobal('fetch', fetchMock)
+  return { stored, fetchMock }
+}
+
+describe('object-storage upload', () => {
+  beforeEach(() => {
+    settings.oss = { uploadImageUrl: BUCKET, OSSAccessKeyId: KEY_ID, signUrl: 'http://api.test/oss/sign' }
+    setFileResolver((path) => (path === 'blob:pic-1' ? new File(['png-bytes'], 'Photo.PNG', { type: 'image/png' }) : null))
+  })
+  afterEach(() => {
+    setFileResolver(null)
+    vi.unstubAllGlobals()
+  })
+
+  it('stores the picture under images/ and yields its public address', async () => {
+    const { stored } = fakeCloud()
+    const address = await uploadFile('blob:pic-1', 'images/')
+    expect(address).toMatch(/^http:\/\/bucket\.test\/oss\/bucket\/images\/[a-z0-9]+\.png$/)
+    const key = address.slice(BUCKET.length + 1)
+    expect(await stored.get(key)?.text()).toBe('png-bytes')
+  })
+
+  it('gives every upload its own name', async () => {
+    fakeCloud()
+    const [a, b] = await Promise.all([uploadFile('blob:pic-1', 'images/'), uploadFile('blob:pic-1', 'images/')])
+    expect(a).not.toBe(b)
+  })
+
+  it.each([
+    { name: 'sign answers 500', cloud: { signStatus: 500 } },
+    { name: 'sign refuses in the envelope', cloud: { signBody: { code: '3003', msg: 'no' } } },
+    { name: 'sign answer lacks the signature', cloud: { signBody: { code: '999', data: { policy: 'x' } } } },
+    { name: 'bucket refuses', cloud: { bucketStatus: 403 } },
+  ])('fails when $name', async ({ cloud }) => {
+    const { stored } = fakeCloud(cloud)
+    await expect(uploadFile('blob:pic-1', 'images/')).rejects.toThrow()
+    expect(stored.size).toBe(0)
+  })
+
+  it('fails for a path that is no local picture, without asking for a policy', async () => {
+    const { fetchMock } = fakeCloud()
+    await expect(uploadFile('/etc/passwd', 'images/')).rejects.toThrow()
+    expect(fetchMock).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { file: new File(['x'], 'a.JPEG', { type: 'image/jpeg' }), ext: '.jpeg' },
+    { file: new File(['x'], 'noext', { type: 'image/webp' }), ext: '.webp' },
+    { file: new File(['x'], 'evil.php/../x', { type: '' }), ext: '' },
+    { file: new Blob(['x'], { type: 'image/png' }), ext: '.png' },
+  ])('extension of $file.name is "$ext"', ({ file, ext }) => {
+    expect(extensionOf(file)).toBe(ext)
+  })
+})

@@ -1,0 +1,149 @@
+// Object-storage upload: ask the back end for a signed upload policy, then post the file straight
+// to the bucket. The access key secret stays on the server; the browser only sees the signature.
+import { settings } from '@/app/settings'
+
+/** The upload settings the browser holds; the secret is deliberately not one of them. */
+export interface UploadConfig {
+  /** the bucket's address */
+  uploadImageUrl: string
+  /** the public access key id */
+  OSSAccessKeyId: string
+  /** where the signed policy is fetched */
+  signUrl: string
+  /** the longest an upload may take, in ms */
+  timeout: number
+}
+
+/** The signed policy the back end hands out. */
+export interface UploadPolicy {
+  accessid: string
+  policy: string
+  signature: string
+  host: string
+  dir: string
+  expire: string | number
+}
+
+export const UPLOAD_TIMEOUT_MS = 87600
+const SUCCESS_CODE = '999'
+
+export function uploadConfig(): UploadConfig {
+  const oss = settings.oss ?? { uploadImageUrl: '', OSSAccessKeyId: '', signUrl: '' }
+  return {
+    uploadImageUrl: oss.uploadImageUrl ?? '',
+    OSSAccessKeyId: oss.OSSAccessKeyId ?? '',
+    signUrl: oss.signUrl ?? '',
+    timeout: UPLOAD_TIMEOUT_MS,
+  }
+}
+
+export class UploadError extends Error {
+  constructor(message: string, readonly stage: 'file' | 'sign' | 'upload') {
+    super(message)
+    this.name = 'UploadError'
+  }
+}
+
+/** How the local picture is found; the picker's lookup is installed at start-up. */
+export type FileResolver = (localPath: string) => Promise<Blob> | Blob | null | undefined
+let resolveFile: FileResolver | null = null
+
+export function setFileResolver(resolver: FileResolver | null): void {
+  resolveFile = resolver
+}
+
+async function localFile(localPath: string): Promise<Blob> {
+  const known = resolveFile ? await resolveFile(localPath) : null
+  if (known) return known
+  if (!/^(blob|data):/.test(localPath)) throw new UploadError('not a local picture', 'file')
+  const answer = await fetch(localPath)
+  if (!answer.ok) throw new UploadError('local picture unreadable', 'file')
+  return answer.blob()
+}
+
+function isWebAddress(value: unknown): value is string {
+  return typeof value === 'string' && /^https?:\/\//i.test(value)
+}
+
+function withQuery(url: string, key: string, value: string): string {
+  return `${url}${url.includes('?') ? '&' : '?'}${key}=${encodeURIComponent(value)}`
+}
+
+async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), ms)
+  try {
+    return await run(controller.signal)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export async function fetchPolicy(dir: string, config = uploadConfig()): Promise<UploadPolicy> {
+  if (!config.signUrl) throw new UploadError('no sign address configured', 'sign')
+  const answer = await withTimeout(config.timeout, (signal) => fetch(withQuery(config.signUrl, 'dir', dir), { signal }))
+  if (!answer.ok) throw new UploadError(`sign answered ${answer.status}`, 'sign')
+  let body: unknown
+  try {
+    body = await answer.json()
+  } catch {
+    throw new UploadError('sign answer is not JSON', 'sign')
+  }
+  const envelope = (body && typeof body === 'object' ? body : {}) as { code?: unknown; data?: unknown }
+  if (envelope.code !== undefined && String(envelope.code) !== SUCCESS_CODE) throw new UploadError('sign refused', 'sign')
+  const data = (envelope.data && typeof envelope.data === 'object' ? envelope.data : {}) as Partial<UploadPolicy>
+  if (typeof data.policy !== 'string' || typeof data.signature !== 'string' || !data.policy || !data.signature) {
+    throw new UploadError('sign answer incomplete', 'sign')
+  }
+  const host = isWebAddress(data.host) ? data.host : config.uploadImageUrl
+  if (!isWebAddress(host)) throw new UploadError('no bucket address', 'sign')
+  return {
+    accessid: typeof data.accessid === 'string' && data.accessid ? data.accessid : config.OSSAccessKeyId,
+    policy: data.policy,
+    signature: data.signature,
+    host,
+    dir: typeof data.dir === 'string' && data.dir ? data.dir : dir,
+    expire: data.expire ?? '',
+  }
+}
+
+const EXT_BY_TYPE: Record<string, string> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'image/heic': '.heic',
+  'image/bmp': '.bmp',
+}
+
+/** The file's own extension when it is a plain one, else one from its type. */
+export function extensionOf(file: Blob): string {
+  const name = typeof (file as File).name === 'string' ? (file as File).name : ''
+  const own = /\.([a-z0-9]{1,5})$/i.exec(name)
+  if (own) return `.${own[1].toLowerCase()}`
+  return EXT_BY_TYPE[file.type] ?? ''
+}
+
+function uniqueName(): string {
+  const random = globalThis.crypto?.randomUUID?.().replace(/-/g, '')
+  return random ?? `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 12)}`
+}
+
+/** Stores the local picture in the bucket folder and yields its public address. */
+export async function uploadFile(localPath: string, dir: string): Promise<string> {
+  const config = uploadConfig()
+  const file = await localFile(localPath)
+  const policy = await fetchPolicy(dir, config)
+  const key = `${policy.dir}${uniqueName()}${extensionOf(file)}`
+  const form = new FormData()
+  form.append('key', key)
+  form.append('policy', policy.policy)
+  form.append('OSSAccessKeyId', policy.accessid)
+  form.append('success_action_status', '200')
+  form.append('signature', policy.signature)
+  // the bucket reads the fields in order and wants the file last
+  form.append('file', file, `${key.split('/').pop()}`)
+  const answer = await withTimeout(config.timeout, (signal) => fetch(policy.host, { method: 'POST', body: form, signal }))
+  if (answer.status !== 200 && answer.status !== 204) throw new UploadError(`bucket answered ${answer.status}`, 'upload')
+  return `${policy.host.replace(/\/+$/, '')}/${key}`
+}
