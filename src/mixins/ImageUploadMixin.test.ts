@@ -1,0 +1,142 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import ImageUploadMixin from './ImageUploadMixin'
+import { mockServices, mountWith } from './testHost'
+
+/** uploads that finish when the test says so */
+function controlledUploads() {
+  const pending = new Map<string, { resolve: (a: string) => void; reject: (e: unknown) => void }>()
+  const uploadOne = vi.fn((path: string) => new Promise<string>((resolve, reject) => pending.set(path, { resolve, reject })))
+  const finish = async (path: string) => { pending.get(path)?.resolve(`https://cdn/${path}.png`); await flushPromises() }
+  const fail = async (path: string) => { pending.get(path)?.reject(new Error('x')); await flushPromises() }
+  return { uploadOne, finish, fail }
+}
+
+function form(count: number, picks: string[][], confirmDelete = true) {
+  const up = controlledUploads()
+  const queue = [...picks]
+  const mocks = mockServices()
+  mocks.$device.chooseImage = vi.fn(() => Promise.resolve({ tempFilePaths: queue.shift() ?? [] }))
+  mocks.$ui.showModal = vi.fn(() => (confirmDelete ? Promise.resolve({ confirm: true }) : Promise.reject()))
+  const made = mountWith([ImageUploadMixin], { methods: { uploadOne: up.uploadOne } }, mocks)
+  made.vm.chooseImageParam = { count }
+  return { ...made, ...up }
+}
+
+describe('ImageUploadMixin', () => {
+  it('uploads a pick at once; thumbnails appear with the first finish, addresses in finishing order', async () => {
+    const { vm, mocks, finish } = form(4, [['a', 'b', 'c']])
+    void vm.chooseImage()
+    await flushPromises()
+    expect(mocks.$device.chooseImage).toHaveBeenCalledWith({ count: 4 })
+    expect(mocks.$ui.showLoading).toHaveBeenCalledTimes(3)
+    expect(mocks.$ui.showLoading).toHaveBeenCalledWith('', true)
+    expect(vm.tmpImgList).toEqual([])
+    await finish('c')
+    expect(vm.tmpImgList).toEqual(['a', 'b', 'c'])
+    expect(vm.imgList).toEqual(['https://cdn/c.png'])
+    expect(mocks.$ui.hideLoading).toHaveBeenCalled()
+    await finish('a')
+    await finish('b')
+    expect(vm.imgList).toEqual(['https://cdn/c.png', 'https://cdn/a.png', 'https://cdn/b.png'])
+  })
+
+  it('with count 1 a second pick replaces the thumbnail and the address', async () => {
+    const { vm, finish } = form(1, [['first'], ['second']])
+    void vm.chooseImage()
+    await flushPromises()
+    await finish('first')
+    void vm.chooseImage()
+    await flushPromises()
+    await finish('second')
+    expect(vm.tmpImgList).toEqual(['second'])
+    expect(vm.imgList).toEqual(['https://cdn/second.png'])
+  })
+
+  it('a pick beyond the count is taken whole', async () => {
+    const { vm, finish } = form(4, [['a', 'b', 'c'], ['d', 'e', 'f', 'g']])
+    void vm.chooseImage()
+    await flushPromises()
+    for (const p of ['a', 'b', 'c']) await finish(p)
+    void vm.chooseImage()
+    await flushPromises()
+    for (const p of ['d', 'e', 'f', 'g']) await finish(p)
+    expect(vm.tmpImgList).toHaveLength(7)
+    expect(vm.imgList).toHaveLength(7)
+  })
+
+  it('deleting the second thumbnail removes that picture from both lists, after "再见"', async () => {
+    const { vm, mocks, finish } = form(4, [['a', 'b', 'c']])
+    void vm.chooseImage()
+    await flushPromises()
+    // out of order: b's address is first in imgList
+    for (const p of ['b', 'c', 'a']) await finish(p)
+    await vm.delImg(1)
+    expect(mocks.$ui.showModal).toHaveBeenCalledWith({ title: '召唤师', content: '确定要删除这段回忆吗？', cancelText: '再看看', confirmText: '再见' })
+    expect(vm.tmpImgList).toEqual(['a', 'c'])
+    expect(vm.imgList).toEqual(['https://cdn/c.png', 'https://cdn/a.png'])
+  })
+
+  it('"再看看" keeps everything', async () => {
+    const { vm, finish } = form(4, [['a', 'b']], false)
+    void vm.chooseImage()
+    await flushPromises()
+    await finish('a')
+    await finish('b')
+    await vm.delImg(0)
+    expect(vm.tmpImgList).toEqual(['a', 'b'])
+    expect(vm.imgList).toHaveLength(2)
+  })
+
+  it('a picture deleted while uploading never reaches the address list', async () => {
+    const { vm, finish } = form(4, [['a', 'b']])
+    void vm.chooseImage()
+    await flushPromises()
+    await finish('a')
+    await vm.delImg(1)
+    await finish('b')
+    expect(vm.tmpImgList).toEqual(['a'])
+    expect(vm.imgList).toEqual(['https://cdn/a.png'])
+  })
+
+  it('a failed upload hides the indicator, tells the user and drops only its own thumbnail', async () => {
+    const { vm, mocks, finish, fail } = form(4, [['a', 'b', 'c']])
+    void vm.chooseImage()
+    await flushPromises()
+    await fail('b')
+    expect(mocks.$ui.hideLoading).toHaveBeenCalled()
+    expect(mocks.$ui.showToast).toHaveBeenCalledWith('图片上传失败')
+    await finish('a')
+    await fail('c')
+    expect(vm.tmpImgList).toEqual(['a'])
+    expect(vm.imgList).toEqual(['https://cdn/a.png'])
+  })
+
+  it('a failed replacement on a count-1 form keeps the old picture', async () => {
+    const { vm, finish, fail } = form(1, [['old'], ['new']])
+    void vm.chooseImage()
+    await flushPromises()
+    await finish('old')
+    void vm.chooseImage()
+    await flushPromises()
+    await fail('new')
+    expect(vm.tmpImgList).toEqual(['old'])
+    expect(vm.imgList).toEqual(['https://cdn/old.png'])
+  })
+
+  it('pictures the form filled in itself are removed by address', async () => {
+    const { vm } = form(4, [])
+    vm.tmpImgList = ['https://cdn/x.png', 'https://cdn/y.png']
+    vm.imgList = ['https://cdn/x.png', 'https://cdn/y.png']
+    await vm.delImg(0)
+    expect(vm.tmpImgList).toEqual(['https://cdn/y.png'])
+    expect(vm.imgList).toEqual(['https://cdn/y.png'])
+  })
+
+  it('previews all thumbnails from the tapped one', () => {
+    const { vm, mocks } = form(4, [])
+    vm.tmpImgList = ['p', 'q']
+    vm.viewImage('q')
+    expect(mocks.$device.previewImage).toHaveBeenCalledWith(['p', 'q'], 'q')
+  })
+})

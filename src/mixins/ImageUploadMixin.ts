@@ -1,0 +1,154 @@
+// Picture forms: pick from camera or album, upload each picture at once, and keep the public
+// addresses for the form to send (in the order the uploads finished).
+import { defineComponent } from 'vue'
+import { uploadFile } from '@/platform/oss'
+
+export const UPLOAD_DIR = 'images/'
+export const UPLOAD_FAILED_TOAST = '图片上传失败'
+export const DELETE_DIALOG = {
+  title: '召唤师',
+  content: '确定要删除这段回忆吗？',
+  cancelText: '再看看',
+  confirmText: '再见',
+} as const
+
+export interface ChooseImageParam {
+  /** how many pictures the form takes */
+  count: number
+}
+
+type UploadState = { status: 'uploading' | 'done' | 'failed' | 'dropped'; address?: string }
+
+/** Props and listeners of the picture block, for `<ImageUpload v-bind="imageUploadBlock" />`. */
+export interface ImageUploadBlock {
+  tmpImgList: string[]
+  uploaded: number
+  count: number
+  onChoose: () => void
+  onView: (path: string) => void
+  onDelete: (index: number) => void
+}
+
+// the upload state of each picked path, per form; not shown, so kept out of reactivity
+const uploadStates = new WeakMap<object, Map<string, UploadState>>()
+
+function pickedPaths(res: unknown): string[] {
+  const paths = (res as { tempFilePaths?: unknown } | null)?.tempFilePaths
+  return Array.isArray(paths) ? paths.filter((p): p is string => typeof p === 'string' && p !== '') : []
+}
+
+export default defineComponent({
+  data() {
+    return {
+      tmpImgList: [] as string[],
+      imgList: [] as string[],
+      chooseImageParam: { count: 1 } as ChooseImageParam,
+    }
+  },
+  computed: {
+    imageUploadBlock(): ImageUploadBlock {
+      return {
+        tmpImgList: this.tmpImgList,
+        uploaded: this.imgList.length,
+        count: this.chooseImageParam.count,
+        onChoose: () => { void this.chooseImage() },
+        onView: (path) => this.viewImage(path),
+        onDelete: (index) => { void this.delImg(index) },
+      }
+    },
+  },
+  methods: {
+    states(): Map<string, UploadState> {
+      let states = uploadStates.get(this.$)
+      if (!states) uploadStates.set(this.$, (states = new Map()))
+      return states
+    },
+    isSingle(): boolean {
+      return Number(this.chooseImageParam.count) === 1
+    },
+    /** the upload itself; a form may replace it */
+    uploadOne(path: string): Promise<string> {
+      return uploadFile(path, UPLOAD_DIR)
+    },
+    chooseImage(): Promise<void> {
+      const count = Math.max(1, Number(this.chooseImageParam.count) || 1)
+      // a cancelled picker never settles, and nothing follows
+      return this.$device.chooseImage({ count }).then((res) => {
+        const paths = pickedPaths(res)
+        if (!paths.length) return
+        return this.uploadImages(res).then(() => {
+          // a picture whose upload already failed gets no thumbnail
+          const kept = paths.filter((p) => this.states().get(p)?.status !== 'failed')
+          if (!kept.length) return
+          if (this.isSingle()) this.tmpImgList = []
+          this.tmpImgList.push(...kept)
+        })
+      })
+    },
+    /** uploads every picked picture at once; settles when the first of them has finished */
+    uploadImages(res: unknown): Promise<void> {
+      const paths = pickedPaths(res)
+      if (!paths.length) return Promise.resolve()
+      const uploads = paths.map((path) => {
+        this.states().set(path, { status: 'uploading' })
+        this.$ui.showLoading('', true)
+        return Promise.resolve()
+          .then(() => this.uploadOne(path))
+          .then(
+            (address) => this.uploadDone(path, address),
+            () => this.uploadFailed(path),
+          )
+      })
+      return Promise.race(uploads)
+    },
+    uploadDone(path: string, address: unknown) {
+      this.$ui.hideLoading()
+      const state = this.states().get(path)
+      if (typeof address !== 'string' || !address) return this.uploadFailed(path)
+      // deleted while it was still on its way
+      if (state?.status === 'dropped') return
+      this.states().set(path, { status: 'done', address })
+      if (this.isSingle()) this.imgList = [address]
+      else this.imgList.push(address)
+    },
+    uploadFailed(path: string) {
+      this.$ui.hideLoading()
+      if (this.states().get(path)?.status === 'dropped') return
+      this.states().set(path, { status: 'failed' })
+      this.$ui.showToast(UPLOAD_FAILED_TOAST)
+      // the form keeps its other pictures; only this thumbnail goes
+      const at = this.tmpImgList.indexOf(path)
+      if (at >= 0) this.tmpImgList.splice(at, 1)
+    },
+    viewImage(path: string) {
+      this.$device.previewImage([...this.tmpImgList], path)
+    },
+    delImg(index: number): Promise<void> {
+      const path = this.tmpImgList[index]
+      if (path === undefined) return Promise.resolve()
+      return this.$ui.showModal({ ...DELETE_DIALOG }).then(
+        () => this.removeImage(path, index),
+        () => {}, // "再看看"
+      )
+    },
+    /** removes the thumbnail and the address of that same picture */
+    removeImage(path: string, index: number) {
+      const at = this.tmpImgList.indexOf(path)
+      if (at < 0) return
+      this.tmpImgList.splice(at, 1)
+      const state = this.states().get(path)
+      if (state?.status === 'done' && state.address) {
+        const sent = this.imgList.indexOf(state.address)
+        if (sent >= 0) this.imgList.splice(sent, 1)
+        this.states().delete(path)
+      } else if (state?.status === 'uploading') {
+        state.status = 'dropped'
+      } else if (!state) {
+        // pictures the form filled in itself: the same address, else the same position
+        const own = this.imgList.indexOf(path)
+        if (own >= 0) this.imgList.splice(own, 1)
+        else if (index < this.imgList.length) this.imgList.splice(index, 1)
+      }
+    },
+  },
+})
