@@ -59,6 +59,14 @@ describe('BaseMixin page events', () => {
     expect(initData).toHaveBeenCalledTimes(2)
   })
 
+  it('attaches once even when BaseMixin arrives through two mixins', () => {
+    const attach = vi.fn()
+    const host: PageHost = { path: 'pages/x', query: {}, attach }
+    const Twice = defineComponent({ mixins: [BaseMixin, defineComponent({ mixins: [BaseMixin] })], template: '<div />' })
+    mount(Twice, { global: { mocks: mockServices(), provide: { [PAGE_HOST as symbol]: host } } })
+    expect(attach).toHaveBeenCalledTimes(1)
+  })
+
   it('works without a screen stack', () => {
     const { vm } = mountWith([BaseMixin])
     expect(vm.pageParams).toEqual({})

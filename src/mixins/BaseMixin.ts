@@ -23,6 +23,9 @@ function copyQuery(query: unknown): Query {
   return out
 }
 
+// a screen that gets BaseMixin twice (through two mixins) still attaches once
+const attached = new WeakSet<object>()
+
 export default defineComponent({
   inject: {
     pageHost: { from: PAGE_HOST as symbol, default: null },
@@ -58,7 +61,8 @@ export default defineComponent({
   },
   created() {
     const host = this.pageHost as PageHost | null
-    if (!host) return
+    if (!host || attached.has(this.$)) return
+    attached.add(this.$)
     // the parameters are there even for a screen that replaces onLoad
     this.pageParams = copyQuery(host.query)
     host.attach(this as unknown as PageInstance)
