@@ -1,0 +1,103 @@
+// The stand-in back end: every operation of the client, the pictures bucket, the payment sandbox and the built client.
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import Fastify, { LogController, type FastifyInstance, type FastifyRequest } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { ApiError, failure } from './envelope'
+import { createDb } from './data/seed'
+import type { Ctx } from './http'
+import { readSettings } from './settings'
+import { userRoutes } from './routes/user'
+import { homeRoutes } from './routes/home'
+import { houseRoutes } from './routes/house'
+import { personalRoutes } from './routes/personal'
+import { adminUserRoutes } from './routes/adminUser'
+import { adminHomeRoutes } from './routes/adminHome'
+import { adminHouseRoutes } from './routes/adminHouse'
+import { adminPersonalRoutes } from './routes/adminPersonal'
+import { configRoutes } from './routes/config'
+import { ossRoutes } from './routes/oss'
+import { pageRoutes } from './routes/pages'
+import { sandboxRoutes } from './routes/sandbox'
+import { testControlRoutes } from './routes/testControl'
+
+export interface BuildOptions {
+  /** the /__test control endpoints (loopback only); else from STANDIN_TEST_CONTROL */
+  testControl?: boolean
+  /** the built client; default dist/ */
+  clientDir?: string
+  env?: NodeJS.ProcessEnv
+  /** log to stdout (requests are not logged: their addresses carry tokens) */
+  logger?: boolean
+}
+
+const rootDir = join(import.meta.dirname, '..')
+
+function parseForm(text: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  try {
+    for (const [key, value] of new URLSearchParams(text)) out[key] = value
+  } catch {
+    // a malformed body reads as no fields; handlers then report what is missing
+  }
+  return out
+}
+
+function wantsPage(req: FastifyRequest): boolean {
+  return req.method === 'GET' && (req.headers.accept ?? '').includes('text/html')
+}
+
+export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
+  const settings = readSettings(opts.env ?? process.env)
+  const testControl = opts.testControl ?? settings.testControl
+  const clientDir = opts.clientDir ?? join(rootDir, 'dist')
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: 1024 * 1024,
+  })
+  const ctx: Ctx = { db: createDb(), settings, log: (line) => app.log.info(line) }
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, parseForm(String(body)))
+  })
+  // bodies of other kinds are read as nothing rather than refused
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, _body, done) => done(null, {}))
+
+  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
+    if (err instanceof ApiError) return reply.code(200).send(failure(err.message, err.code))
+    if (err.statusCode && err.statusCode < 500) {
+      const msg = err.code === 'FST_ERR_CTP_BODY_TOO_LARGE' ? '请求内容过大' : '请求格式错误'
+      return reply.code(200).send(failure(msg, '400'))
+    }
+    req.log.error({ err }, 'unhandled error')
+    return reply.code(200).send(failure('服务器繁忙，请稍后再试'))
+  })
+
+  // the token travels in the query, so any origin may call
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*')
+    reply.header('Access-Control-Allow-Methods', 'GET,POST,OPTIONS')
+    reply.header('Access-Control-Allow-Headers', 'Content-Type')
+    if (req.method === 'OPTIONS') return reply.code(204).send()
+  })
+
+  if (testControl) await testControlRoutes(app, ctx)
+  for (const group of [
+    userRoutes, homeRoutes, houseRoutes, personalRoutes, adminUserRoutes, adminHomeRoutes, adminHouseRoutes,
+    adminPersonalRoutes, configRoutes, ossRoutes, pageRoutes, sandboxRoutes,
+  ]) await group(app, ctx)
+
+  const hasClient = existsSync(join(clientDir, 'index.html'))
+  if (hasClient) await app.register(fastifyStatic, { root: clientDir, wildcard: false, index: false })
+
+  app.setNotFoundHandler((req, reply) => {
+    if (wantsPage(req)) {
+      if (hasClient) return reply.type('text/html').sendFile('index.html')
+      return reply.code(404).type('text/plain; charset=utf-8').send('客户端尚未构建：请先运行 npm run build')
+    }
+    return reply.code(404).send(failure('接口不存在', '404'))
+  })
+
+  return app
+}

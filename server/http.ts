@@ -1,0 +1,114 @@
+// Request plumbing shared by the route groups: flat parameters, login checks, the envelope wrapper.
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { ApiError, EXPIRED, Paged, pagedEnvelope, success } from './envelope'
+import type { Db, StaffUser, TenantUser } from './data/seed'
+import type { ServerSettings } from './settings'
+
+/** Query and form fields as flat texts: "house.houseId" stays one key. */
+export type Params = Record<string, string>
+
+export interface Ctx {
+  db: Db
+  settings: ServerSettings
+  /** one line to the server log; never pass passwords, tokens or the key secret */
+  log: (line: string) => void
+}
+
+function flatten(source: unknown, into: Params) {
+  if (!source || typeof source !== 'object') return
+  for (const [key, value] of Object.entries(source as Record<string, unknown>)) {
+    const one = Array.isArray(value) ? value[value.length - 1] : value
+    if (one === undefined || one === null) continue
+    into[key] = typeof one === 'string' ? one : String(one)
+  }
+}
+
+/** Body fields win over query fields of the same name; `token` comes from the query. */
+export function params(req: FastifyRequest): Params {
+  const out: Params = {}
+  flatten(req.query, out)
+  flatten(req.body, out)
+  return out
+}
+
+export function token(req: FastifyRequest): string {
+  const q = req.query as Record<string, unknown> | undefined
+  const t = q?.token
+  return typeof t === 'string' ? t : Array.isArray(t) ? String(t[0] ?? '') : ''
+}
+
+export function tenantOf(ctx: Ctx, req: FastifyRequest): TenantUser {
+  const session = ctx.db.sessions.get(token(req))
+  const user = session?.role === 'tenant' ? ctx.db.tenants.find((u) => u.userId === session.userId) : undefined
+  if (!user) throw new ApiError('登录信息过期，请重新登录', EXPIRED)
+  return user
+}
+
+export function staffOf(ctx: Ctx, req: FastifyRequest): StaffUser {
+  const session = ctx.db.sessions.get(token(req))
+  const user = session?.role === 'staff' ? ctx.db.staff.find((u) => u.userId === session.userId) : undefined
+  if (!user) throw new ApiError('登录信息过期，请重新登录', EXPIRED)
+  return user
+}
+
+/** The tenant when a valid tenant token came along, else null (public operations). */
+export function maybeTenant(ctx: Ctx, req: FastifyRequest): TenantUser | null {
+  try {
+    return tenantOf(ctx, req)
+  } catch {
+    return null
+  }
+}
+
+export type Handler = (p: Params, req: FastifyRequest) => unknown
+
+/** Registers an operation; the handler's value becomes the envelope's data (or a page). */
+export function op(app: FastifyInstance, method: 'GET' | 'POST', path: string, handler: Handler) {
+  app.route({
+    method,
+    url: path,
+    handler: async (req) => {
+      const value = await handler(params(req), req)
+      return value instanceof Paged ? pagedEnvelope(value) : success(value ?? null)
+    },
+  })
+}
+
+// ---- field readers: a missing or malformed field is the caller's fault, told in Chinese ----
+
+export function required(p: Params, key: string, label: string): string {
+  const v = (p[key] ?? '').trim()
+  if (!v) throw new ApiError(`${label}不能为空`)
+  return v
+}
+
+export function idOf(p: Params, key: string, label = '编号'): number {
+  const raw = (p[key] ?? '').trim()
+  const n = Number(raw)
+  if (!raw || !Number.isInteger(n) || n < 0) throw new ApiError(`${label}错误`)
+  return n
+}
+
+export function numberOf(p: Params, key: string): number | undefined {
+  const raw = (p[key] ?? '').trim()
+  if (!raw) return undefined
+  const n = Number(raw)
+  return Number.isFinite(n) ? n : undefined
+}
+
+export function paging(p: Params): { page: number; pageSize: number } {
+  const page = Math.max(1, Math.floor(numberOf(p, 'page') ?? 1))
+  const pageSize = Math.min(100, Math.max(1, Math.floor(numberOf(p, 'pageSize') ?? 10)))
+  return { page, pageSize }
+}
+
+export function page(p: Params, rows: unknown[]): Paged {
+  const { page: n, pageSize } = paging(p)
+  return new Paged(rows, n, pageSize)
+}
+
+/** The base address of this server as the browser reached it. */
+export function origin(req: FastifyRequest): string {
+  const host = req.headers.host ?? '127.0.0.1'
+  return `${req.protocol}://${host}`
+}

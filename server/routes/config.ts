@@ -1,0 +1,19 @@
+// /config.json: the client's run-time settings. Carries the public key id only, never the secret.
+import type { FastifyInstance } from 'fastify'
+import { origin, type Ctx } from '../http'
+
+export async function configRoutes(app: FastifyInstance, ctx: Ctx) {
+  const s = ctx.settings
+  app.get('/config.json', async (req, reply) => {
+    const here = origin(req)
+    const api = s.apiBaseUrl || here
+    reply.header('Cache-Control', 'no-store')
+    return {
+      apiBaseUrl: s.apiBaseUrl,
+      agreementHost: s.agreementHost || here,
+      shareLinkBase: s.shareLinkBase || api,
+      oss: { uploadImageUrl: s.ossUploadUrl || `${api}/oss/bucket`, OSSAccessKeyId: s.ossAccessKeyId, signUrl: `${api}/oss/sign` },
+      staticMap: { url: s.staticMapUrl, key: s.staticMapKey },
+    }
+  })
+}
