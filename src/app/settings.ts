@@ -1,4 +1,5 @@
-// STUB: run-time settings, fetched from /config.json before the app mounts.
+// Run-time settings: fetched from /config.json before the app mounts. A missing or broken record
+// leaves the defaults (same origin, no map key), so the app still starts.
 export interface Settings {
   /** back end base address, no path; empty = the page's own origin */
   apiBaseUrl: string
@@ -11,9 +12,52 @@ export interface Settings {
   /** static map picture service and its (browser) key; empty key = no map picture */
   staticMap: { url: string; key: string }
 }
-export const settings: Settings = {
-  apiBaseUrl: '', agreementHost: '', shareLinkBase: '',
-  oss: { uploadImageUrl: '', OSSAccessKeyId: '', signUrl: '' },
-  staticMap: { url: '', key: '' },
+
+export const SETTINGS_URL = '/config.json'
+const LOAD_TIMEOUT_MS = 5000
+
+function defaults(): Settings {
+  return {
+    apiBaseUrl: '', agreementHost: '', shareLinkBase: '',
+    oss: { uploadImageUrl: '', OSSAccessKeyId: '', signUrl: '' },
+    staticMap: { url: '', key: '' },
+  }
 }
-export async function loadSettings(): Promise<Settings> { return settings }
+
+/** The live settings record; loadSettings fills it in place so importers see the loaded values. */
+export const settings: Settings = defaults()
+
+const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v.trim() : fallback)
+const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
+
+export function applySettings(raw: unknown): Settings {
+  const r = record(raw)
+  const d = defaults()
+  const oss = record(r.oss)
+  const map = record(r.staticMap)
+  settings.apiBaseUrl = text(r.apiBaseUrl, d.apiBaseUrl).replace(/\/+$/, '')
+  settings.agreementHost = text(r.agreementHost, d.agreementHost).replace(/\/+$/, '')
+  settings.shareLinkBase = text(r.shareLinkBase, d.shareLinkBase).replace(/\/+$/, '')
+  settings.oss = {
+    uploadImageUrl: text(oss.uploadImageUrl, ''),
+    OSSAccessKeyId: text(oss.OSSAccessKeyId, ''),
+    signUrl: text(oss.signUrl, ''),
+  }
+  settings.staticMap = { url: text(map.url, ''), key: text(map.key, '') }
+  return settings
+}
+
+export async function loadSettings(url = SETTINGS_URL): Promise<Settings> {
+  const stop = typeof AbortController === 'undefined' ? null : new AbortController()
+  const timer = setTimeout(() => stop?.abort(), LOAD_TIMEOUT_MS)
+  try {
+    const answer = await fetch(url, { cache: 'no-store', signal: stop?.signal })
+    if (!answer.ok) throw new Error(`${url} answered ${answer.status}`)
+    return applySettings(await answer.json())
+  } catch (e) {
+    console.warn('settings not loaded, using defaults', e)
+    return settings
+  } finally {
+    clearTimeout(timer)
+  }
+}

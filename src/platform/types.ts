@@ -48,3 +48,26 @@ export interface StackEntry {
   readonly query: Query
   readonly vm: PageInstance | null
 }
+
+/** A title-bar button: a text, or a glyph drawn by the platform; a spacer only keeps the layout balanced. */
+export interface TitleButton {
+  text?: string
+  /** "share", or an icon-font code point such as "\ue619" */
+  glyph?: string
+  spacer?: boolean
+  float?: 'left' | 'right'
+  color?: string
+  background?: string
+}
+
+/** Window settings of one screen: title, pull-down, title bar. */
+export interface WindowStyle {
+  title?: string
+  pullDown?: boolean
+  /** "none": no title bar; "transparent": over the content, solid once scrolled */
+  titleBar?: 'none' | 'transparent'
+  background?: string
+  textColor?: string
+  buttons?: TitleButton[]
+  search?: { placeholder: string; tapOnly?: boolean }
+}

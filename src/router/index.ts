@@ -1,15 +1,119 @@
-// STUB: named navigation. Targets are "routeName" or "routeName?key=value&...".
+// Named navigation: route name (+ "?query") → page address, with the login guard in front.
+import { store } from '@/store'
+import { Validate } from '@/utils/validate'
+import { screenStack, type Navigator } from '@/platform/stack'
 import type { StackEntry } from '@/platform/types'
+import { ADMIN_LOGIN_ROUTE, FALLBACK_LOGIN_PATH, LOGIN_ROUTE, ROUTES } from './routes'
+import type { RouteEntry } from './types'
+
+export type { RouteEntry } from './types'
+export { ROUTES, TAB_ROUTES, ENTRY_ROUTE } from './routes'
+
+type Kind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'reLaunchInPlace'
+
+let table: readonly RouteEntry[] = ROUTES
+let nav: Navigator = screenStack
+
+/** Tests swap the screen stack and the table. */
+export function useNavigator(next: Navigator, routes: readonly RouteEntry[] = ROUTES): void {
+  nav = next
+  table = routes
+}
+
+function byName(name: string): RouteEntry | undefined {
+  const found = table.filter((r) => r.name === name)
+  if (found.length !== 1) console.error('路由错误：' + name)
+  return found[0]
+}
+
+function loginPath(): string {
+  const name = store.getters.isAdmin ? ADMIN_LOGIN_ROUTE : LOGIN_ROUTE
+  const login = table.find((r) => r.name === name)
+  if (!login) {
+    console.error('登陆页面路由错误：' + name)
+    return FALLBACK_LOGIN_PATH
+  }
+  return '/' + login.path
+}
+
+/** The address of a target before the guard, or null when it names no route. */
+export function resolveTarget(target: string): { route: RouteEntry; address: string } | null {
+  if (!target) {
+    console.error('路由名称不能为空')
+    return null
+  }
+  const text = String(target)
+  const at = text.indexOf('?')
+  const name = at < 0 ? text : text.slice(0, at)
+  const query = at < 0 ? '' : text.slice(at + 1)
+  const route = byName(name)
+  if (!route) return null
+  return { route, address: '/' + route.path + (query ? '?' + query : '') }
+}
+
+/** Applies the guard; yields the address to open, or null when nothing may open. */
+async function guard(route: RouteEntry, address: string): Promise<string | null> {
+  if (!route.isLogin) return address
+  if (!store.getters.token) return loginPath()
+  if (Validate.isEmpty(store.getters.userInfo)) {
+    try {
+      await store.dispatch('GetUserInfo')
+    } catch {
+      return null // the HTTP client has shown why; an expired login has restarted on the login screen
+    }
+  }
+  return address
+}
+
+async function go(kind: Kind, target: string): Promise<boolean> {
+  const resolved = resolveTarget(target)
+  if (!resolved) return false
+  const address = await guard(resolved.route, resolved.address)
+  if (address === null) return false
+  if (kind === 'reLaunchInPlace') (nav.reLaunchInPlace ?? nav.reLaunch)(address)
+  else nav[kind](address)
+  return true
+}
+
+/** Opens an address read from the browser (reload, pasted link, history entry), through the guard. */
+export async function openAddress(path: string, queryText: string, fallback = 'home'): Promise<boolean> {
+  const route = table.find((r) => r.path === path)
+  if (!route) return go('reLaunchInPlace', fallback)
+  return go('reLaunchInPlace', route.name + (queryText ? '?' + queryText : ''))
+}
 
 export const Router = {
-  navigateTo(_target: string): void {},
-  redirectTo(_target: string): void {},
-  reLaunch(_target: string): void {},
-  switchTab(_target: string): void {},
-  navigateBack(_delta = 1): void {},
-  hasLogin(_jump = false): Promise<boolean> { return Promise.resolve(false) },
-  isLoginByPath(_path: string): boolean { return false },
+  navigateTo(target: string): Promise<boolean> { return go('navigateTo', target) },
+  redirectTo(target: string): Promise<boolean> { return go('redirectTo', target) },
+  reLaunch(target: string): Promise<boolean> { return go('reLaunch', target) },
+  switchTab(target: string): Promise<boolean> { return go('switchTab', target) },
+  navigateBack(delta = 1): void { nav.navigateBack(delta) },
+
+  async hasLogin(jump = false): Promise<boolean> {
+    if (!store.getters.token) {
+      if (jump) void go('navigateTo', LOGIN_ROUTE)
+      return false
+    }
+    if (!Validate.isEmpty(store.getters.userInfo)) return true
+    try {
+      await store.dispatch('GetUserInfo')
+      return true
+    } catch {
+      if (jump) void go('navigateTo', LOGIN_ROUTE)
+      return false
+    }
+  },
+
+  isLoginByPath(path: string): boolean {
+    const found = table.filter((r) => r.path === path)
+    if (found.length !== 1) {
+      console.error('路由错误：' + path)
+      return false
+    }
+    return found[0].isLogin === true
+  },
+
   /** the screens on the stack, bottom first (the page base marks screens below for refresh) */
-  getCurrentPages(): StackEntry[] { return [] },
+  getCurrentPages(): StackEntry[] { return nav.getCurrentPages() },
 }
 export type RouterService = typeof Router

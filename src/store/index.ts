@@ -1,28 +1,39 @@
-// STUB: the app store. Shape is the contract: store.state.<section>.<field>, store.getters.<field>,
-// store.commit('SET_X', value), store.dispatch('Login' | 'GetUserInfo' | 'FedLogOut' | 'FedCancelled', arg).
+// The app store: one reactive state in three sections, read-only getters, synchronous mutations
+// and the asynchronous account actions. store.commit('SET_TOKEN', v), store.dispatch('Login', form).
 import { reactive } from 'vue'
+import { appMutations, appState } from './modules/app'
+import { uiMutations, uiState } from './modules/ui'
+import { userActions, userMutations, userState } from './modules/user'
+import type { ActionName, MutationName, StoreState } from './types'
 
-export type Profile = Record<string, unknown>
-export interface Plot { plotId: string | number; name: string; [k: string]: unknown }
+export type { Profile, Plot, StoreState, MutationName, ActionName } from './types'
+export { Cache } from './cache'
 
-export interface StoreState {
-  user: { token: string; userInfo: Profile; tmpUserInfo: Profile; isAdmin: boolean; account: string }
-  ui: { statusBar: number; customBar: number; systemInfo: Record<string, unknown> }
-  app: {
-    latitude: number; longitude: number; networkType: string
-    homeData: Record<string, unknown>; houseDetail: Record<string, unknown>; houseRefresh: boolean; plots: Plot[]
+/** Builds a store from the persistent cache (tests build fresh ones). */
+export function createStore() {
+  const state = reactive<StoreState>({ user: userState(), ui: uiState(), app: appState() })
+
+  function commit(type: MutationName, value?: unknown): void {
+    const user = userMutations[type]
+    if (user) return user(state.user, value)
+    const ui = uiMutations[type]
+    if (ui) return ui(state.ui, value)
+    const app = appMutations[type]
+    if (app) return app(state.app, value)
+    console.error('unknown mutation', type)
   }
-}
 
-const state = reactive<StoreState>({
-  user: { token: '', userInfo: {}, tmpUserInfo: {}, isAdmin: false, account: '' },
-  ui: { statusBar: 0, customBar: 0, systemInfo: {} },
-  app: { latitude: 24.7996691685, longitude: 118.5923480988, networkType: 'none', homeData: {}, houseDetail: {}, houseRefresh: false, plots: [] },
-})
+  function dispatch(type: ActionName, arg?: unknown): Promise<unknown> {
+    const action = userActions[type]
+    if (!action) return Promise.reject(new Error(`unknown action ${String(type)}`))
+    try {
+      return Promise.resolve(action({ state: state.user, commit }, arg))
+    } catch (e) {
+      return Promise.reject(e)
+    }
+  }
 
-export const store = {
-  state,
-  getters: {
+  const getters = {
     get token() { return state.user.token },
     get userInfo() { return state.user.userInfo },
     get isAdmin() { return state.user.isAdmin },
@@ -37,8 +48,10 @@ export const store = {
     get houseDetail() { return state.app.houseDetail },
     get houseRefresh() { return state.app.houseRefresh },
     get plots() { return state.app.plots },
-  },
-  commit(_type: string, _value?: unknown): void {},
-  dispatch(_type: 'Login' | 'GetUserInfo' | 'FedLogOut' | 'FedCancelled', _arg?: unknown): Promise<unknown> { return Promise.resolve() },
+  }
+
+  return { state, getters, commit, dispatch }
 }
-export type AppStore = typeof store
+
+export const store = createStore()
+export type AppStore = ReturnType<typeof createStore>

@@ -1,26 +1,37 @@
-// STUB: to be implemented by the platform/spine work. Signatures are the contract.
-export interface DevicePosition { latitude: number; longitude: number; address?: Record<string, string> }
-export interface ChooseImageOptions { count?: number; sizeType?: 1 | 2 | 3; sourceType?: 1 | 2 | 3 }
-export interface ChosenImages { tempFilePaths: string[] }
-export type PayProvider = 'alipay' | 'wxpay'
+// Device services for screens: position, pictures, calls, files, payment, storage, title bar.
+import * as bar from '@/platform/bar'
+import { downloadFile, makePhoneCall, openDocument, openURL, saveFile } from '@/platform/files'
+import { getLocation, type Position } from '@/platform/location'
+import { payment, type PayProvider } from '@/platform/payment'
+import { chooseImage, type ChooseImageOptions, type ChosenImages } from '@/platform/picker'
+import { previewImage } from '@/platform/preview'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+
+export type DevicePosition = Position
+export type { ChooseImageOptions, ChosenImages, PayProvider }
 
 export const DeviceServices = {
   /** rejects (no reason) after logging "getLocation fail" */
-  getLocation(): Promise<DevicePosition> { return Promise.reject() },
+  getLocation(): Promise<DevicePosition> { return getLocation() },
   /** never settles when the user cancels the picker */
-  chooseImage(_opts: ChooseImageOptions = {}): Promise<ChosenImages> { return new Promise(() => {}) },
-  setNavigationBarTitle(_title: string): void {},
-  previewImage(_urls: string[], _current?: string): void {},
-  makePhoneCall(_phone: string): void {},
-  downloadFile(_url: string): Promise<string> { return Promise.reject() },
-  saveFile(_tempPath: string): Promise<string> { return Promise.reject() },
-  openDocument(_path: string): Promise<void> { return Promise.reject() },
+  chooseImage(opts: ChooseImageOptions = {}): Promise<ChosenImages> { return chooseImage(opts ?? {}) },
+  setNavigationBarTitle(title: string): void { bar.setNavigationBarTitle(title) },
+  /** colours (ARGB "#AARRGGBB" or CSS) of a title-bar button of the current screen */
+  setNavigationBarButtonStyle(index: number, style: { color?: string; background?: string; text?: string }): void {
+    bar.setNavigationBarButtonStyle(index, style)
+  },
+  previewImage(urls: string[], current?: string | number): void { previewImage(urls, current) },
+  makePhoneCall(phone: string): void { makePhoneCall(phone) },
+  downloadFile(url: string): Promise<string> { return downloadFile(url) },
+  saveFile(tempPath: string): Promise<string> { return saveFile(tempPath) },
+  openDocument(path: string): Promise<void> { return openDocument(path) },
   /** the system browser; http and https only */
-  openURL(_url: string): boolean { return false },
-  payment(_provider: PayProvider, _orderInfo: unknown): Promise<unknown> { return Promise.reject() },
-  stopPullDownRefresh(): void {},
-  startPullDownRefresh(): void {},
-  getStorage(_key: string): unknown { return undefined },
-  setStorage(_key: string, _value: unknown): void {},
+  openURL(url: string): boolean { return openURL(url) },
+  payment(provider: PayProvider, orderInfo: unknown): Promise<unknown> { return payment(provider, orderInfo) },
+  stopPullDownRefresh(): void { bar.stopPullDownRefresh() },
+  startPullDownRefresh(): void { bar.startPullDownRefresh() },
+  getStorage(key: string): unknown { return getStorage(key) },
+  setStorage(key: string, value: unknown): void { setStorage(key, value) },
+  removeStorage(key: string): void { removeStorage(key) },
 }
 export type DeviceServicesType = typeof DeviceServices

@@ -1,2 +1,16 @@
-// STUB
-export const filters = { dateFormat(v: unknown, _pattern?: string): string { return v == null ? '' : String(v) }, sexStr(v: unknown): string { return String(v ?? '') } }
+// Display filters every screen may use in its text: this.$filters.dateFormat(v, 'yyyy-MM-dd').
+import { CONST } from './const'
+import { formatDate } from './date'
+
+export function dateFormat(value: unknown, pattern?: string): string {
+  return formatDate(value, pattern)
+}
+
+/** 0 "女", 1 "男", 2 "秘密"; an unknown code shows nothing */
+export function sexStr(value: unknown): string {
+  if (value === null || value === undefined || value === '') return ''
+  const code = Number(value)
+  return CONST.SEX.find((s) => s.index === code)?.name ?? ''
+}
+
+export const filters = { dateFormat, sexStr }

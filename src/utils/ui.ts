@@ -1,5 +1,14 @@
-// STUB: to be implemented by the platform/spine work. Signatures are the contract.
-export interface ToastOptions { icon?: 'none' | 'success' | 'error'; image?: string; mask?: boolean; duration?: number }
+// UI feedback with fixed defaults: toast (no icon, 2000 ms), the one loading indicator,
+// modal dialog and action sheet.
+import { allowMultipleToast, closeToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast/index'
+import 'vant/es/toast/style/index'
+import { showDialog } from 'vant/es/dialog/index'
+import 'vant/es/dialog/style/index'
+import 'vant/es/action-sheet/style/index'
+import { mountPopup } from '@/platform/popup'
+import ActionSheetPopup from '@/platform/ActionSheetPopup.vue'
+
+export interface ToastOptions { icon?: 'none' | 'success' | 'error' | 'loading'; image?: string; mask?: boolean; duration?: number }
 export interface ModalOptions {
   title?: string; content?: string; showCancel?: boolean
   cancelText?: string; cancelColor?: string; confirmText?: string; confirmColor?: string
@@ -7,15 +16,89 @@ export interface ModalOptions {
 export interface ModalAnswer { confirm: true; cancel: false }
 export interface ActionSheetAnswer { tapIndex: number }
 
+export const TOAST_MS = 2000
+export const ACTION_SHEET_FAIL = '出错了'
+
+// the loading indicator and the message toast are separate widgets
+allowMultipleToast(true)
+
+let toast: ToastWrapperInstance | null = null
+let loading: ToastWrapperInstance | null = null
+let loadingTimer: ReturnType<typeof setTimeout> | null = null
+
+const TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
 export const UiFeedback = {
-  showToast(_title: string, _opts: ToastOptions = {}): void {},
-  hideToast(): void {},
+  showToast(title: string, opts: ToastOptions = {}): void {
+    const message = title == null ? '' : String(title)
+    if (!message && !opts.image) return
+    toast?.close()
+    toast = showToast({
+      message,
+      type: opts.image ? 'text' : TYPE[opts.icon ?? 'none'] ?? 'text',
+      icon: opts.image,
+      forbidClick: opts.mask === true,
+      duration: opts.duration ?? TOAST_MS,
+      wordBreak: 'break-word',
+    })
+  },
+
+  hideToast(): void {
+    toast?.close()
+    toast = null
+  },
+
   /** one indicator for the whole app; `hideAfter` ms hides it again on its own */
-  showLoading(_title = '加载中...', _mask = false, _hideAfter?: number): void {},
-  hideLoading(): void {},
+  showLoading(title = '加载中...', mask = false, hideAfter?: number): void {
+    if (loadingTimer) clearTimeout(loadingTimer)
+    loadingTimer = null
+    if (loading) {
+      loading.message = title
+    } else {
+      loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner' })
+    }
+    if (typeof hideAfter === 'number' && hideAfter > 0) loadingTimer = setTimeout(() => UiFeedback.hideLoading(), hideAfter)
+  },
+
+  hideLoading(): void {
+    if (loadingTimer) clearTimeout(loadingTimer)
+    loadingTimer = null
+    loading?.close()
+    loading = null
+  },
+
   /** resolves on confirm, rejects (no reason) on cancel */
-  showModal(_opts: ModalOptions): Promise<ModalAnswer> { return Promise.reject() },
+  showModal(opts: ModalOptions = {}): Promise<ModalAnswer> {
+    return showDialog({
+      title: opts.title ?? '',
+      message: opts.content == null ? '' : String(opts.content),
+      showCancelButton: opts.showCancel !== false,
+      cancelButtonText: opts.cancelText ?? '取消',
+      cancelButtonColor: opts.cancelColor ?? '#000000',
+      confirmButtonText: opts.confirmText ?? '确定',
+      confirmButtonColor: opts.confirmColor ?? '#3CC51F',
+      messageAlign: 'center',
+    }).then(
+      (): ModalAnswer => ({ confirm: true, cancel: false }),
+      () => Promise.reject(undefined),
+    )
+  },
+
   /** resolves with tapIndex; rejects with "出错了" when dismissed */
-  showActionSheet(_itemList: string[], _itemColor = '#000000'): Promise<ActionSheetAnswer> { return Promise.reject('出错了') },
+  showActionSheet(itemList: string[], itemColor = '#000000'): Promise<ActionSheetAnswer> {
+    if (!Array.isArray(itemList) || itemList.length === 0) return Promise.reject(ACTION_SHEET_FAIL)
+    return new Promise((resolve, reject) => {
+      const close = mountPopup(ActionSheetPopup, {
+        itemList,
+        itemColor,
+        onAnswer(index: number | null) {
+          close()
+          if (index === null) reject(ACTION_SHEET_FAIL)
+          else resolve({ tapIndex: index })
+        },
+      })
+    })
+  },
 }
+export { closeToast }
 export type UiFeedbackService = typeof UiFeedback

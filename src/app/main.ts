@@ -1,0 +1,23 @@
+// Start-up: settings, store and services, mount, open the first screen, then the launch steps.
+import { createApp } from 'vue'
+import { loadSettings } from './settings'
+import { services } from './services'
+import { configureScreens, openInitialScreen } from './start'
+import { launch } from './launch'
+import { setFileResolver } from '@/platform/oss'
+import { fileForPath } from '@/platform/picker'
+import App from './App.vue'
+
+async function main(): Promise<void> {
+  await loadSettings()
+  setFileResolver((path) => fileForPath(path))
+  configureScreens()
+  const app = createApp(App)
+  app.use(services)
+  app.config.errorHandler = (err, _vm, info) => console.error('unhandled in', info, err)
+  app.mount('#app')
+  await openInitialScreen()
+  launch()
+}
+
+void main()

@@ -1,0 +1,35 @@
+// Installs the shared services as this.$x on every screen and registers the global widgets.
+import { defineAsyncComponent, type App, type Plugin } from 'vue'
+import { api } from '@/api'
+import { HttpClient } from '@/http'
+import { Router } from '@/router'
+import { store } from '@/store'
+import { DeviceServices } from '@/utils/device'
+import { filters } from '@/utils/filters'
+import { UiFeedback } from '@/utils/ui'
+import { Util } from '@/utils/util'
+import { Validate } from '@/utils/validate'
+import StatusBarStrip from './StatusBarStrip.vue'
+
+export const services: Plugin = {
+  install(app: App) {
+    const g = app.config.globalProperties
+    g.$store = store
+    g.$Router = Router
+    g.$ui = UiFeedback
+    g.$device = DeviceServices
+    g.$api = api
+    g.$http = HttpClient
+    g.$util = Util
+    g.$validate = Validate
+    g.$filters = filters
+
+    // widgets load with the first screen that places them; their names are the ones screens use
+    /* eslint-disable vue/component-definition-name-casing */
+    app.component('statusBar', StatusBarStrip)
+    app.component('tabBar', defineAsyncComponent(() => import('@/component/StaffTabBar/index.vue')))
+    app.component('loading', defineAsyncComponent(() => import('@/component/loading/index.vue')))
+    /* eslint-enable vue/component-definition-name-casing */
+    app.component('LazyImage', defineAsyncComponent(() => import('@/component/LazyImage/index.vue')))
+  },
+}

@@ -1,0 +1,28 @@
+// Opens the first screen: the address the browser stands on (reload, pasted link) through the
+// login guard, else the entry page. Never leaves the page blank.
+import { openAddress, Router } from '@/router'
+import { ROUTES, ENTRY_ROUTE } from '@/router/routes'
+import { screenStack } from '@/platform/stack'
+import { decodeQueryText, parseAddress } from '@/platform/query'
+import { TAB_PATHS } from './config'
+
+export function configureScreens(): void {
+  const styles = new Map(ROUTES.map((r) => [r.path, r.style]))
+  screenStack.configure({
+    tabPaths: TAB_PATHS,
+    styleFor: (path) => styles.get(path) ?? { title: '' },
+    openAddress: (path, queryText) => void openFirst(path, queryText),
+  })
+}
+
+async function openFirst(path: string, queryText: string): Promise<void> {
+  const opened = await openAddress(path, queryText, ENTRY_ROUTE)
+  // a guarded screen whose profile could not load: show the entry page rather than nothing
+  if (!opened && screenStack.state.stack.length === 0) await Router.reLaunch(ENTRY_ROUTE)
+}
+
+export function openInitialScreen(location: Pick<Location, 'pathname' | 'search'> = window.location): Promise<void> {
+  const { path, queryText } = parseAddress(location.pathname + location.search)
+  const known = path !== '' && path !== 'index.html' && ROUTES.some((r) => r.path === path)
+  return openFirst(known ? path : ROUTES.find((r) => r.name === ENTRY_ROUTE)!.path, known ? decodeQueryText(queryText) : '')
+}

@@ -1,0 +1,51 @@
+// File download, save and open. Downloads become blob: paths; saving keeps them for the session
+// (a browser has no app folder) and opening shows them in a new tab.
+import { rememberFile } from './picker'
+
+export function downloadFile(url: string): Promise<string> {
+  if (!/^(https?:|\/)/i.test(String(url ?? ''))) return Promise.reject()
+  return fetch(url).then(
+    async (answer) => {
+      if (answer.status !== 200) return Promise.reject()
+      return rememberFile(await answer.blob())
+    },
+    () => Promise.reject(),
+  )
+}
+
+export function saveFile(tempPath: string): Promise<string> {
+  return typeof tempPath === 'string' && tempPath.startsWith('blob:') ? Promise.resolve(tempPath) : Promise.reject()
+}
+
+export function openDocument(path: string): Promise<void> {
+  if (typeof path !== 'string' || !/^(blob:|https?:)/i.test(path)) return Promise.reject()
+  const opened = window.open(path, '_blank', 'noopener')
+  return opened === null && !path.startsWith('blob:') ? Promise.reject() : Promise.resolve()
+}
+
+/** http and https only; anything else is refused */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    const parsed = new URL(url.trim())
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** the system browser, outside the app */
+export function openURL(url: unknown): boolean {
+  if (!isWebAddress(url)) {
+    console.warn('openURL refused', url)
+    return false
+  }
+  window.open(url.trim(), '_blank', 'noopener,noreferrer')
+  return true
+}
+
+export function makePhoneCall(phone: unknown): void {
+  const number = String(phone ?? '').replace(/[^\d+#*]/g, '')
+  if (!number) return
+  window.location.href = 'tel:' + number
+}

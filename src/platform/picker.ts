@@ -1,0 +1,69 @@
+// Picture picker on a file input. Camera only → capture; album or both → the plain picker (phones
+// offer camera and album there). Picked files get blob: paths; fileForPath finds the File again.
+export interface ChooseImageOptions { count?: number; sizeType?: 1 | 2 | 3; sourceType?: 1 | 2 | 3 }
+export interface ChosenImages { tempFilePaths: string[]; tempFiles: Array<{ path: string; size: number }> }
+
+const files = new Map<string, Blob>()
+const COMPRESS_MAX_SIDE = 1600
+const COMPRESS_QUALITY = 0.8
+
+export function fileForPath(path: string): Blob | undefined {
+  return files.get(path)
+}
+
+export function rememberFile(blob: Blob): string {
+  const path = URL.createObjectURL(blob)
+  files.set(path, blob)
+  return path
+}
+
+/** A smaller JPEG of the picture; the original when the browser cannot draw it. */
+export async function compressPicture(file: Blob): Promise<Blob> {
+  try {
+    if (typeof createImageBitmap !== 'function') return file
+    const bitmap = await createImageBitmap(file)
+    const scale = Math.min(1, COMPRESS_MAX_SIDE / Math.max(bitmap.width, bitmap.height))
+    const canvas = document.createElement('canvas')
+    canvas.width = Math.round(bitmap.width * scale)
+    canvas.height = Math.round(bitmap.height * scale)
+    const ctx = canvas.getContext('2d')
+    if (!ctx) return file
+    ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+    bitmap.close?.()
+    const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', COMPRESS_QUALITY))
+    return blob && blob.size < file.size ? blob : file
+  } catch {
+    return file
+  }
+}
+
+/** the input the picker opens, exported for tests */
+export function pickerInput(opts: ChooseImageOptions): HTMLInputElement {
+  const input = document.createElement('input')
+  input.type = 'file'
+  input.accept = 'image/*'
+  const count = Math.max(1, Math.floor(Number(opts.count) || 1))
+  input.multiple = count > 1
+  if (opts.sourceType === 1) input.setAttribute('capture', 'environment')
+  input.style.display = 'none'
+  return input
+}
+
+/** Settles only when pictures were picked; a cancelled picker leaves it pending. */
+export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChosenImages> {
+  return new Promise((resolve) => {
+    const input = pickerInput(opts)
+    const count = Math.max(1, Math.floor(Number(opts.count) || 1))
+    input.addEventListener('change', async () => {
+      const picked = Array.from(input.files ?? []).slice(0, count)
+      input.remove()
+      if (!picked.length) return
+      const blobs = opts.sizeType === 2 ? await Promise.all(picked.map(compressPicture)) : picked
+      const tempFiles = blobs.map((blob) => ({ path: rememberFile(blob), size: blob.size }))
+      resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
+    })
+    input.addEventListener('cancel', () => input.remove())
+    document.body.appendChild(input)
+    input.click()
+  })
+}

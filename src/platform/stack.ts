@@ -1,0 +1,194 @@
+// The screen stack: open on top, replace, restart with one screen, switch tab, go back n.
+// Screens below the top stay alive (hidden) with their state; tab screens stay alive across tab switches.
+import { reactive, shallowReactive } from 'vue'
+import { ScreenHost } from './host'
+import { HistorySync } from './history'
+import { decodeQueryText, historyUrl, parseAddress } from './query'
+import type { Query, StackEntry, TitleButton, WindowStyle } from './types'
+
+/** What can change on a screen's title bar while it lives. */
+export interface BarState {
+  title: string
+  buttons: TitleButton[]
+  refreshing: boolean
+}
+
+export interface ScreenItem extends StackEntry {
+  readonly key: string
+  readonly queryText: string
+  readonly isTab: boolean
+  readonly style: WindowStyle
+  readonly host: ScreenHost
+  readonly bar: BarState
+}
+
+export interface Navigator {
+  navigateTo(address: string): void
+  redirectTo(address: string): void
+  reLaunch(address: string): void
+  /** reLaunch on the browser's current history entry (start-up, pasted link) */
+  reLaunchInPlace?(address: string): void
+  switchTab(address: string): void
+  navigateBack(delta?: number): void
+  getCurrentPages(): StackEntry[]
+}
+
+export interface StackConfig {
+  tabPaths: string[]
+  styleFor(path: string): WindowStyle
+  /** an address the stack cannot show from its own entries (reload, pasted link, forward) */
+  openAddress(path: string, queryText: string): void
+}
+
+const session = Math.random().toString(36).slice(2, 8)
+
+export function createScreenStack(history: HistorySync | null = null) {
+  let nextId = 1
+  let config: StackConfig = { tabPaths: [], styleFor: () => ({}), openAddress: () => {} }
+
+  const state = shallowReactive({
+    /** every live screen, in creation order (what is rendered) */
+    items: [] as ScreenItem[],
+    /** the navigation stack, bottom first; its first entry may be a tab screen */
+    stack: [] as ScreenItem[],
+  })
+
+  const isTabPath = (path: string) => config.tabPaths.includes(path)
+  const top = (): ScreenItem | undefined => state.stack[state.stack.length - 1]
+
+  function create(address: string): ScreenItem {
+    const { path, query, queryText } = parseAddress(address)
+    const style = config.styleFor(path)
+    const id = nextId++
+    const host = new ScreenHost(path, query)
+    const item: ScreenItem = {
+      id,
+      key: `${session}-${id}`,
+      path,
+      query: query as Query,
+      queryText,
+      isTab: isTabPath(path),
+      style,
+      host,
+      bar: reactive({ title: style.title ?? '', buttons: (style.buttons ?? []).map((b) => ({ ...b })), refreshing: false }),
+      get vm() { return host.vm },
+    }
+    state.items = [...state.items, item]
+    return item
+  }
+
+  function remove(items: ScreenItem[]): void {
+    for (const item of [...items].reverse()) item.host.unload()
+    state.items = state.items.filter((i) => !items.includes(i))
+  }
+
+  function setStack(stack: ScreenItem[]): void {
+    const shown = stack[stack.length - 1]
+    for (const item of state.items) if (item !== shown) item.host.setVisible(false)
+    state.stack = stack
+    shown?.host.setVisible(true)
+  }
+
+  const url = (item: ScreenItem) => historyUrl(item.path, item.queryText)
+
+  function navigateTo(address: string): void {
+    if (isTabPath(parseAddress(address).path)) return switchTab(address)
+    const item = create(address)
+    setStack([...state.stack, item])
+    history?.push(url(item), item.key)
+  }
+
+  function redirectTo(address: string): void {
+    if (isTabPath(parseAddress(address).path)) return switchTab(address)
+    const old = top()
+    const item = create(address)
+    const below = old ? state.stack.slice(0, -1) : []
+    if (old && !old.isTab) remove([old])
+    setStack([...below.filter((i) => i !== old), item])
+    history?.replace(url(item), item.key)
+  }
+
+  /** closes everything; `inPlace` when the browser already stands on the entry to reuse */
+  function reLaunch(address: string, inPlace = false): void {
+    const depth = state.stack.length
+    const all = state.items
+    remove(all)
+    const item = create(address)
+    setStack([item])
+    if (!inPlace) history?.back(depth - 1)
+    history?.replace(url(item), item.key)
+  }
+
+  function switchTab(address: string): void {
+    const { path } = parseAddress(address)
+    if (!isTabPath(path)) return reLaunch(address)
+    const depth = state.stack.length
+    remove(state.stack.filter((i) => !i.isTab))
+    const item = state.items.find((i) => i.isTab && i.path === path) ?? create(address)
+    setStack([item])
+    history?.back(depth - 1)
+    history?.replace(url(item), item.key)
+  }
+
+  /** pops to stack index `keep` (the screen that stays on top) */
+  function popTo(keep: number): number {
+    const closing = state.stack.slice(keep + 1)
+    if (!closing.length) return 0
+    const stay = state.stack.slice(0, keep + 1)
+    setStack(stay)
+    remove(closing.filter((i) => !i.isTab))
+    return closing.length
+  }
+
+  function navigateBack(delta = 1): void {
+    const n = Math.max(1, Math.floor(Number(delta) || 1))
+    const popped = popTo(Math.max(0, state.stack.length - 1 - n))
+    history?.back(popped)
+  }
+
+  /** the back arrow and the browser's back button: the screen may keep itself */
+  function userBack(): boolean {
+    const current = top()
+    if (!current || state.stack.length < 2) return false
+    if (current.host.emit('onBackPress', { from: 'backbutton' }) === true) return false
+    navigateBack(1)
+    return true
+  }
+
+  history?.listen((key, address) => {
+    const at = key ? state.stack.findIndex((i) => i.key === key) : -1
+    const current = top()
+    if (at >= 0 && at === state.stack.length - 1) return
+    if (at >= 0 && current) {
+      // the browser went back: the top screen may keep itself
+      if (current.host.emit('onBackPress', { from: 'backbutton' }) === true) {
+        history.push(url(current), current.key)
+        return
+      }
+      popTo(at)
+      return
+    }
+    const { path, queryText } = parseAddress(address)
+    config.openAddress(path, decodeQueryText(queryText))
+  })
+
+  return {
+    state,
+    configure(next: Partial<StackConfig>): void { config = { ...config, ...next } },
+    top,
+    navigateTo,
+    redirectTo,
+    reLaunch: (address: string) => reLaunch(address),
+    reLaunchInPlace: (address: string) => reLaunch(address, true),
+    switchTab,
+    navigateBack,
+    userBack,
+    getCurrentPages(): StackEntry[] {
+      return state.stack.map((i) => ({ id: i.id, path: i.path, query: i.query, vm: i.host.vm }))
+    },
+  }
+}
+
+export type ScreenStack = ReturnType<typeof createScreenStack>
+
+export const screenStack: ScreenStack = createScreenStack(typeof window === 'undefined' ? null : new HistorySync())

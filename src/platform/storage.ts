@@ -1,0 +1,38 @@
+// Persistent key-value storage on localStorage. Every key lives under "qhj:" and holds JSON text;
+// a value that cannot be read (corrupt JSON, storage blocked) reads as absent.
+const PREFIX = 'qhj:'
+
+function backend(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage
+  } catch {
+    return null // access denied (private mode, sandboxed frame)
+  }
+}
+
+export function getStorage(key: string): unknown {
+  const raw = backend()?.getItem(PREFIX + key)
+  if (raw == null) return undefined
+  try {
+    return JSON.parse(raw) as unknown
+  } catch {
+    return undefined
+  }
+}
+
+export function setStorage(key: string, value: unknown): void {
+  try {
+    if (value === undefined) backend()?.removeItem(PREFIX + key)
+    else backend()?.setItem(PREFIX + key, JSON.stringify(value))
+  } catch (e) {
+    console.warn('setStorage fail', key, e) // quota or blocked storage: the value lives in memory only
+  }
+}
+
+export function removeStorage(key: string): void {
+  try {
+    backend()?.removeItem(PREFIX + key)
+  } catch {
+    // nothing to remove from a blocked storage
+  }
+}

@@ -1,0 +1,89 @@
+// The `user` section: token and profile of the current role, the other role's kept profile,
+// and the four account actions.
+import { api } from '@/api'
+import { Router } from '@/router'
+import { Cache } from '../cache'
+import { asFlag, asRecord, asText, isEmptyAnswer } from '../record'
+import type { Commit, Mutations, Profile, UserState } from '../types'
+
+export function userState(): UserState {
+  const isAdmin = Cache.isAdmin
+  return {
+    token: isAdmin ? Cache.adminToken : Cache.token,
+    userInfo: {},
+    tmpUserInfo: {},
+    isAdmin,
+    account: Cache.account,
+  }
+}
+
+export const userMutations: Mutations<UserState> = {
+  SET_TOKEN(state, value) {
+    const token = asText(value)
+    state.token = token
+    if (state.isAdmin) Cache.adminToken = token
+    else Cache.token = token
+  },
+  SET_USER_INFO(state, value) {
+    state.userInfo = asRecord(value)
+  },
+  SET_IS_ADMIN(state, value) {
+    const isAdmin = asFlag(value)
+    if (isAdmin === state.isAdmin) return
+    const kept: Profile = { ...asRecord(state.tmpUserInfo) }
+    state.tmpUserInfo = state.userInfo
+    state.userInfo = kept
+    state.isAdmin = isAdmin
+    Cache.isAdmin = isAdmin
+    state.token = isAdmin ? Cache.adminToken : Cache.token
+  },
+  SET_ACCOUNT(state, value) {
+    state.account = asText(value)
+    Cache.account = state.account
+  },
+}
+
+interface Context { state: UserState; commit: Commit }
+
+/** the reason an action fails with when the back end answered nothing */
+export const EMPTY_ANSWER = 'error'
+
+export const userActions = {
+  async Login({ state, commit }: Context, form: unknown) {
+    const record = asRecord(form)
+    const answer: unknown = state.isAdmin ? await api.adminUser.adminLogin(record) : await api.user.login(record)
+    if (isEmptyAnswer(answer)) throw EMPTY_ANSWER
+    commit('SET_TOKEN', asRecord(answer).token)
+    if (state.isAdmin) Router.reLaunch('admin_home')
+    else Router.switchTab('home')
+    return answer
+  },
+
+  async GetUserInfo({ state, commit }: Context) {
+    const isAdmin = state.isAdmin
+    const answer: unknown = isAdmin ? await api.adminUser.getAdminUserInfo() : await api.user.getUserInfo()
+    if (isEmptyAnswer(answer)) throw EMPTY_ANSWER
+    commit('SET_USER_INFO', isAdmin ? asRecord(answer).user : answer)
+    return answer
+  },
+
+  FedLogOut({ state, commit }: Context) {
+    commit('SET_TOKEN', '')
+    state.tmpUserInfo = {}
+    commit('SET_USER_INFO', {})
+    Router.reLaunch(state.isAdmin ? 'admin_login' : 'login')
+    return Promise.resolve()
+  },
+
+  FedCancelled({ state, commit }: Context) {
+    api.user.closeAccount().then(() => {
+      commit('SET_TOKEN', '')
+      state.tmpUserInfo = {}
+      commit('SET_USER_INFO', {})
+      Router.reLaunch('login')
+    }, () => {
+      // the HTTP client has shown why; the user stays logged in
+    })
+    return Promise.resolve()
+  },
+}
