@@ -107,6 +107,12 @@ export function page(p: Params, rows: unknown[]): Paged {
   return new Paged(rows, n, pageSize)
 }
 
+/** A list whose caller sends no paging values gets every row in one page. */
+export function pageOrAll(p: Params, rows: unknown[]): Paged {
+  if (p.page === undefined && p.pageSize === undefined) return new Paged(rows, 1, Math.max(1, rows.length))
+  return page(p, rows)
+}
+
 /** The base address of this server as the browser reached it. */
 export function origin(req: FastifyRequest): string {
   const host = req.headers.host ?? '127.0.0.1'

@@ -42,12 +42,12 @@ export async function userRoutes(app: FastifyInstance, ctx: Ctx) {
     return null
   })
 
-  op(app, 'POST', '/loginIn', (p) => {
+  op(app, 'POST', '/loginIn', (p, req) => {
     const account = checkPhone(p.account)
     const user = byAccount(account)
     if (!user) throw new ApiError('该手机号未注册')
     if (!verifyPassword(p.password ?? '', user.passwordHash)) throw new ApiError('账号或密码错误')
-    return { token: openSession(db, 'tenant', user.userId), user: tenantProfile('', user) }
+    return { token: openSession(db, 'tenant', user.userId), user: tenantProfile(baseOf(ctx, req), user) }
   })
 
   op(app, 'GET', '/user/getUser', (_p, req) => tenantProfile(baseOf(ctx, req), tenantOf(ctx, req)))
