@@ -17,14 +17,14 @@ beforeEach(async () => {
 
 interface ListedHouse { houseId: string | number; detailAddr: string; plotName: string }
 
-/** A house on the list's first page that is open for booking, as the stand-in reports it. */
-async function openHouse(): Promise<ListedHouse> {
+/** A house on the list's first page that is open for booking (and not yet a favourite), as the stand-in reports it. */
+async function openHouse(notFavourite = false): Promise<ListedHouse> {
   const token = await app.tokenFor('tenant')
   const list = await (await fetch(`${app.baseURL}/house/getHouseList?token=${token}`, { method: 'POST', body: new URLSearchParams({ page: '1', pageSize: '10' }) })).json() as { data?: ListedHouse[] } & { source?: ListedHouse[] }
   const rows = (list.data ?? list.source ?? []) as ListedHouse[]
   for (const row of rows) {
-    const detail = await (await fetch(`${app.baseURL}/house/getHouse?houseId=${row.houseId}&token=${token}`)).json() as { data?: { houseResourceModel?: { rentStatus?: number } } }
-    if (detail.data?.houseResourceModel?.rentStatus === 0) return row
+    const detail = await (await fetch(`${app.baseURL}/house/getHouse?houseId=${row.houseId}&token=${token}`)).json() as { data?: { ifCollect?: number; houseResourceModel?: { rentStatus?: number } } }
+    if (detail.data?.houseResourceModel?.rentStatus === 0 && !(notFavourite && detail.data.ifCollect === 1)) return row
   }
   throw new Error('no open house on the first page of the stand-in')
 }
@@ -121,17 +121,20 @@ describe('viewing appointment', () => {
 
 describe('favourites', () => {
   it('a house made a favourite on the detail is listed under "心仪房屋"', async () => {
-    const house = await openHouse()
+    const house = await openHouse(true)
     const { context, page } = await app.newPhone('tenant')
     await app.open(page, `/pages/house/detail?houseId=${house.houseId}`)
     await expect.poll(() => button(page, '预定房源').isEnabled()).toBe(true)
     await button(page, /收藏/).click()
     await visible(page, '成功收藏').waitFor()
+    // the favourite button turns red
+    await expect.poll(() => button(page, /收藏/).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(230, 67, 64)')
 
     await app.open(page, '/pages/personal/collection')
     await visible(page, '心仪房屋').waitFor()
     await visible(page, house.detailAddr).waitFor()
-    expect(await visible(page, '收藏').isVisible()).toBe(true)
+    const card = page.getByRole('button').filter({ hasText: house.detailAddr }).first()
+    expect(await card.getByText('收藏', { exact: true }).isVisible()).toBe(true)
     await app.shot(page, 'collection')
     await context.close()
   })
