@@ -1,0 +1,44 @@
+// The trade flow: money in and out by month.
+import type { FastifyInstance } from 'fastify'
+import { ApiError } from '../../envelope'
+import { idOf, op, page, staffOf, type Ctx, type Params } from '../../http'
+import type { TradeFlow } from '../../data/seed'
+import { houseById, plotOf } from '../../views/house'
+import { inScope, plotScope } from '../../views/staff'
+import { currentLease, money } from './shared'
+
+export async function tradeRoutes(app: FastifyInstance, ctx: Ctx) {
+  const { db } = ctx
+  const flows = (p: Params, scope: number[]) => {
+    const month = (p.yearMonth ?? '').trim().slice(0, 7)
+    return db.flows.filter((f) => inScope(db, scope, f.houseId) && (!month || f.enterOutTime.startsWith(month)))
+      .sort((a, b) => b.enterOutTime.localeCompare(a.enterOutTime))
+  }
+  const total = (list: TradeFlow[]) => money(list.reduce((s, f) => s + (Number(f.amount) || 0), 0))
+
+  op(app, 'GET', '/admin/tradeflow/getInAndOut', (p, req) => {
+    const list = flows(p, plotScope(staffOf(ctx, req), p))
+    return { Billing: total(list.filter((f) => f.enterOutFlag !== 1)), Account: total(list.filter((f) => f.enterOutFlag === 1)) }
+  })
+
+  op(app, 'GET', '/admin/tradeflow/getTradeFlowList', (p, req) => page(p, flows(p, plotScope(staffOf(ctx, req), p)).map((f) => {
+    const house = houseById(db, f.houseId)
+    return {
+      tradeFlowId: f.tradeFlowId, billName: f.billName, housePlotName: plotOf(db, house).name, detailAddr: house.detailAddr,
+      enterOutTime: f.enterOutTime, enterOutFlag: f.enterOutFlag, amount: f.amount,
+    }
+  })))
+
+  op(app, 'GET', '/admin/tradeflow/get', (p, req) => {
+    const user = staffOf(ctx, req)
+    const f = db.flows.find((x) => x.tradeFlowId === idOf(p, 'pid', '流水ID'))
+    if (!f || !inScope(db, user.plotIds, f.houseId)) throw new ApiError('流水不存在')
+    const house = houseById(db, f.houseId)
+    const lease = currentLease(db, house)
+    return {
+      tradeFlowId: f.tradeFlowId, billName: f.billName, enterOutFlag: f.enterOutFlag, amount: f.amount, detailAddr: house.detailAddr,
+      housePlotName: plotOf(db, house).name, enterOutTime: f.enterOutTime, payType: f.payType, memo: f.memo,
+      buyer: { name: lease?.buyerName ?? '', account: lease?.phone ?? '' },
+    }
+  })
+}
