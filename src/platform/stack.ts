@@ -135,8 +135,8 @@ export function createScreenStack(history: HistorySync | null = null) {
     const closing = state.stack.slice(keep + 1)
     if (!closing.length) return 0
     const stay = state.stack.slice(0, keep + 1)
-    setStack(stay)
     remove(closing.filter((i) => !i.isTab))
+    setStack(stay)
     return closing.length
   }
 

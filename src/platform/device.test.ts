@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getStorage, setStorage } from './storage'
+import { downloadFile, openURL } from './files'
+import { chooseImage, fileForPath, pickerInput } from './picker'
+import { getLocation } from './location'
+import { notifyOperator, readOrder } from './payment'
+import { parseAddress } from './query'
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  localStorage.clear()
+})
+
+describe('device services on the web', () => {
+  it('storage keeps JSON under "qhj:"; unreadable values read as absent', () => {
+    setStorage('locationState', { granted: true })
+    expect(localStorage.getItem('qhj:locationState')).toBe('{"granted":true}')
+    expect(getStorage('locationState')).toEqual({ granted: true })
+    localStorage.setItem('qhj:broken', '{oops')
+    expect(getStorage('broken')).toBeUndefined()
+    expect(getStorage('never')).toBeUndefined()
+  })
+
+  it.each<[object, boolean, boolean]>([
+    [{ sizeType: 2, sourceType: 1 }, true, false],
+    [{}, false, false],
+    [{ sourceType: 2, count: 9 }, false, true],
+  ])('the picker for %j: camera only %s, several %s', (opts, camera, multiple) => {
+    const input = pickerInput(opts)
+    expect(input.accept).toBe('image/*')
+    expect(input.hasAttribute('capture')).toBe(camera)
+    expect(input.multiple).toBe(multiple)
+  })
+
+  it('picked files get paths the upload can resolve; a cancelled picker never settles', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {})
+    const picked = chooseImage({ count: 1 })
+    const input = document.querySelector('input[type=file]') as HTMLInputElement
+    const file = new File(['x'], 'a.png', { type: 'image/png' })
+    Object.defineProperty(input, 'files', { value: [file, file] })
+    input.dispatchEvent(new Event('change'))
+    const { tempFilePaths } = await picked
+    expect(tempFilePaths).toHaveLength(1)
+    expect(fileForPath(tempFilePaths[0])).toBe(file)
+
+    let settled = false
+    void chooseImage().then(() => { settled = true }, () => { settled = true })
+    const second = document.querySelector('input[type=file]') as HTMLInputElement
+    second.dispatchEvent(new Event('cancel'))
+    await new Promise((r) => setTimeout(r, 10))
+    expect(settled).toBe(false)
+  })
+
+  it.each([[200, true], [404, false], [500, false]])('downloadFile answered %i succeeds: %s', async (status, ok) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('data', { status })))
+    const result = downloadFile('http://x.cn/file.pdf')
+    if (ok) await expect(result).resolves.toMatch(/^blob:/)
+    else await expect(result).rejects.toBeUndefined()
+  })
+
+  it('openURL takes http and https only', () => {
+    const open = vi.fn()
+    vi.stubGlobal('open', open)
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(openURL('javascript:alert(1)')).toBe(false)
+    expect(openURL('file:///etc/passwd')).toBe(false)
+    expect(openURL('https://x.cn/a')).toBe(true)
+    expect(open).toHaveBeenCalledTimes(1)
+  })
+
+  it('a refused position rejects without reason after logging "getLocation fail"', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.stubGlobal('navigator', { geolocation: { getCurrentPosition: (_ok: unknown, fail: (e: { message: string }) => void) => fail({ message: 'denied' }) } })
+    await expect(getLocation()).rejects.toBeUndefined()
+    expect(warn.mock.calls[0][0]).toBe('getLocation fail')
+  })
+
+  it('the payment sandbox reads the order and tells the operator as the provider would', async () => {
+    expect(readOrder({ orderNo: 'N1', payUrl: 'javascript:x' })).toBeNull()
+    expect(readOrder('not json')).toBeNull()
+    const order = readOrder('{"orderNo":"N1","subject":"定金","amount":"500","payUrl":"http://127.0.0.1/pay/notify"}')!
+    expect(order).toEqual({ orderNo: 'N1', subject: '定金', amount: '500', payUrl: 'http://127.0.0.1/pay/notify' })
+    const fetch = vi.fn(async () => new Response('{}', { status: 200 }))
+    vi.stubGlobal('fetch', fetch)
+    await notifyOperator(order, 'alipay')
+    const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit]
+    expect(url).toBe('http://127.0.0.1/pay/notify')
+    expect(String(init.body)).toBe('orderNo=N1&provider=alipay&result=success')
+    fetch.mockResolvedValueOnce(new Response('', { status: 500 }))
+    await expect(notifyOperator(order, 'wxpay')).rejects.toThrow()
+  })
+
+  it('addresses keep route values as they are; only browser addresses are decoded', () => {
+    expect(parseAddress('/pages/house/detail?houseId=3&name=a%20b')).toMatchObject({ path: 'pages/house/detail', query: { houseId: '3', name: 'a%20b' } })
+    expect(parseAddress('/p?name=%E6%B3%89&bad=100%', true).query).toEqual({ name: '泉', bad: '100%' })
+  })
+})

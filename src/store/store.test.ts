@@ -1,0 +1,180 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const api = vi.hoisted(() => ({
+  user: { login: vi.fn(), getUserInfo: vi.fn(), closeAccount: vi.fn() },
+  adminUser: { adminLogin: vi.fn(), getAdminUserInfo: vi.fn() },
+}))
+const router = vi.hoisted(() => ({ reLaunch: vi.fn(), switchTab: vi.fn() }))
+vi.mock('@/api', () => ({ api }))
+vi.mock('@/router', () => ({ Router: router }))
+
+const { createStore } = await import('./index')
+
+const saved = (key: string) => JSON.parse(localStorage.getItem('qhj:' + key) ?? 'null')
+
+beforeEach(() => {
+  localStorage.clear()
+  vi.clearAllMocks()
+})
+
+describe('cache and first values', () => {
+  it('starts logged out with the default position when nothing is stored', () => {
+    const s = createStore()
+    expect(s.getters.token).toBe('')
+    expect(s.getters.isAdmin).toBe(false)
+    expect(s.getters.plots).toEqual([])
+    expect([s.getters.latitude, s.getters.longitude]).toEqual([24.7996691685, 118.5923480988])
+    expect(s.getters.networkType).toBe('none')
+  })
+
+  it.each([
+    ['not JSON', '{"tok'],
+    ['a number', '42'],
+    ['a record', '{"a":1}'],
+  ])('a corrupt token (%s) reads as empty', (_why, raw) => {
+    localStorage.setItem('qhj:token', raw)
+    localStorage.setItem('qhj:isAdmin', 'yes')
+    localStorage.setItem('qhj:plots', '{"plotId":1}')
+    const s = createStore()
+    expect(s.getters.token).toBe('')
+    expect(s.getters.isAdmin).toBe(false)
+    expect(s.getters.plots).toEqual([])
+  })
+
+  it('takes the staff token after a restart when staff was current', () => {
+    localStorage.setItem('qhj:token', '"t-tenant"')
+    localStorage.setItem('qhj:adminToken', '"t-staff"')
+    localStorage.setItem('qhj:isAdmin', 'true')
+    const s = createStore()
+    expect(s.getters.token).toBe('t-staff')
+    s.commit('SET_IS_ADMIN', false) // the tenant home does this when shown
+    expect(s.getters.token).toBe('t-tenant')
+  })
+
+  it('persists account and plots; the app fields stay in memory', () => {
+    const s = createStore()
+    s.commit('SET_ACCOUNT', '13800000001')
+    s.commit('SET_PLOTS', [{ plotId: 1, name: '宝龙' }])
+    s.commit('SET_HOUSE_REFRESH', true)
+    expect(saved('account')).toBe('13800000001')
+    expect(saved('plots')).toEqual([{ plotId: 1, name: '宝龙' }])
+    expect(localStorage.getItem('qhj:houseRefresh')).toBeNull()
+    expect(createStore().getters.plots).toEqual([{ plotId: 1, name: '宝龙' }])
+  })
+})
+
+describe('SET_IS_ADMIN', () => {
+  it('switching roles keeps each profile and swaps the token', () => {
+    localStorage.setItem('qhj:token', '"t-tenant"')
+    localStorage.setItem('qhj:adminToken', '"t-staff"')
+    const s = createStore()
+    s.commit('SET_USER_INFO', { name: 'tenant' })
+    s.commit('SET_IS_ADMIN', true)
+    expect(s.getters.userInfo).toEqual({})
+    expect(s.getters.token).toBe('t-staff')
+    expect(saved('isAdmin')).toBe(true)
+    s.commit('SET_USER_INFO', { name: 'staff' })
+    s.commit('SET_IS_ADMIN', false)
+    expect(s.getters.userInfo).toEqual({ name: 'tenant' })
+    expect(s.getters.token).toBe('t-tenant')
+    s.commit('SET_IS_ADMIN', true)
+    expect(s.getters.userInfo).toEqual({ name: 'staff' })
+  })
+
+  it('the current value changes nothing', () => {
+    const s = createStore()
+    s.commit('SET_USER_INFO', { name: 'tenant' })
+    s.state.user.tmpUserInfo = { name: 'staff' }
+    s.commit('SET_IS_ADMIN', false)
+    expect(s.getters.userInfo).toEqual({ name: 'tenant' })
+    expect(s.state.user.tmpUserInfo).toEqual({ name: 'staff' })
+  })
+
+  it('SET_TOKEN writes the current role\'s cache field only', () => {
+    const s = createStore()
+    s.commit('SET_TOKEN', 'a')
+    s.commit('SET_IS_ADMIN', true)
+    s.commit('SET_TOKEN', 'b')
+    expect([saved('token'), saved('adminToken')]).toEqual(['a', 'b'])
+  })
+})
+
+describe('actions', () => {
+  it.each([
+    [false, 'user', 'login', 'switchTab', 'home', 'token'],
+    [true, 'adminUser', 'adminLogin', 'reLaunch', 'admin_home', 'adminToken'],
+  ] as const)('Login as staff=%s stores the token for that role and navigates', async (isAdmin, group, op, nav, target, field) => {
+    const s = createStore()
+    s.commit('SET_IS_ADMIN', isAdmin)
+    const answer = { token: 'tk', user: { plots: [] } }
+    ;(api[group] as Record<string, ReturnType<typeof vi.fn>>)[op].mockResolvedValue(answer)
+    await expect(s.dispatch('Login', { account: 'a', password: 'p' })).resolves.toBe(answer)
+    expect(saved(field)).toBe('tk')
+    expect(s.getters.token).toBe('tk')
+    expect(router[nav]).toHaveBeenCalledWith(target)
+  })
+
+  it.each([null, '', {}])('Login with an empty answer (%j) fails with "error" and changes nothing', async (empty) => {
+    const s = createStore()
+    api.user.login.mockResolvedValue(empty)
+    await expect(s.dispatch('Login', {})).rejects.toBe('error')
+    expect(s.getters.token).toBe('')
+    expect(router.switchTab).not.toHaveBeenCalled()
+  })
+
+  it('a failed login call fails with the same reason', async () => {
+    const s = createStore()
+    const why = new Error('密码错误')
+    api.user.login.mockRejectedValue(why)
+    await expect(s.dispatch('Login', {})).rejects.toBe(why)
+    expect(s.getters.token).toBe('')
+  })
+
+  it('GetUserInfo takes the staff profile from `user`, the tenant profile as a whole', async () => {
+    const s = createStore()
+    api.user.getUserInfo.mockResolvedValue({ name: 'tenant' })
+    await s.dispatch('GetUserInfo')
+    expect(s.getters.userInfo).toEqual({ name: 'tenant' })
+    s.commit('SET_IS_ADMIN', true)
+    api.adminUser.getAdminUserInfo.mockResolvedValue({ user: { name: 'staff' }, other: 1 })
+    await expect(s.dispatch('GetUserInfo')).resolves.toEqual({ user: { name: 'staff' }, other: 1 })
+    expect(s.getters.userInfo).toEqual({ name: 'staff' })
+    api.adminUser.getAdminUserInfo.mockResolvedValue(null)
+    await expect(s.dispatch('GetUserInfo')).rejects.toBe('error')
+    expect(s.getters.userInfo).toEqual({ name: 'staff' })
+  })
+
+  it('a staff logout keeps the tenant token: switching back needs no login', async () => {
+    localStorage.setItem('qhj:token', '"t-tenant"')
+    localStorage.setItem('qhj:adminToken', '"t-staff"')
+    localStorage.setItem('qhj:isAdmin', 'true')
+    const s = createStore()
+    s.state.user.tmpUserInfo = { name: 'tenant' }
+    await s.dispatch('FedLogOut')
+    expect(router.reLaunch).toHaveBeenCalledWith('admin_login')
+    expect(saved('adminToken')).toBe('')
+    expect(saved('token')).toBe('t-tenant')
+    s.commit('SET_IS_ADMIN', false)
+    expect(s.getters.token).toBe('t-tenant')
+    expect(s.getters.userInfo).toEqual({}) // the kept profile was dropped
+  })
+
+  it('FedCancelled completes at once and logs out only when closing succeeded', async () => {
+    localStorage.setItem('qhj:token', '"t-tenant"')
+    const s = createStore()
+    let settle!: (v: unknown) => void
+    api.user.closeAccount.mockReturnValue(new Promise((r) => { settle = r }))
+    await s.dispatch('FedCancelled')
+    expect(s.getters.token).toBe('t-tenant')
+    settle(null)
+    await vi.waitFor(() => expect(router.reLaunch).toHaveBeenCalledWith('login'))
+    expect(s.getters.token).toBe('')
+
+    localStorage.setItem('qhj:token', '"t2"')
+    const s2 = createStore()
+    api.user.closeAccount.mockRejectedValue(new Error('x'))
+    await s2.dispatch('FedCancelled')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(s2.getters.token).toBe('t2')
+  })
+})
