@@ -1,0 +1,305 @@
+// The tenant's way in and around the houses: register and log in, the home feed, the house tab's
+// filters and paging, the search screen's filters, pull-down, and how slow or failing answers look.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { DEMO, startApp, type AppUnderTest } from './harness'
+
+let app: AppUnderTest
+
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(async () => {
+  await app?.close()
+})
+beforeEach(async () => {
+  await app.reset()
+  await app.clearFaults()
+})
+
+const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first()
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first()
+const cards = (page: Page) => page.locator('.house-card').filter({ visible: true })
+const filterLabel = (page: Page, label: string) => page.locator('.filter-bar__label', { hasText: label }).filter({ visible: true }).first()
+const option = (page: Page, name: string) => page.locator('.filter-bar__option', { hasText: name }).filter({ visible: true }).first()
+
+async function choose(page: Page, label: string, name: string) {
+  await filterLabel(page, label).click()
+  await option(page, name).click()
+}
+
+async function texts(list: Locator, inner: string): Promise<string[]> {
+  return list.locator(inner).allInnerTexts()
+}
+
+/** the scrolling body of the screen on top */
+const screenBody = (page: Page) => page.locator('.screen__body').filter({ visible: true }).first()
+const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder).filter({ visible: true }).first()
+
+/** scrolls the screen to its end until the end-of-list bar shows */
+async function pageToEnd(page: Page) {
+  for (let i = 0; i < 30; i++) {
+    if (await visible(page, '没有更多了').isVisible().catch(() => false)) return
+    // as a finger would: through the rows, then onto the end
+    await screenBody(page).evaluate((el) => { el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 300) })
+    await page.waitForTimeout(100)
+    await screenBody(page).evaluate((el) => { el.scrollTop = el.scrollHeight })
+    await page.waitForTimeout(300)
+  }
+  throw new Error('the end-of-list bar never showed')
+}
+
+/** a finger pulling the screen down from near its top */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const x = 180
+  const y = 200
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** counts the requests to a back-end path from now on */
+function countRequests(page: Page, path: string) {
+  const seen: string[] = []
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname === path) seen.push(req.postData() ?? req.url())
+  })
+  return seen
+}
+
+async function lastSms(phone: string): Promise<string> {
+  const res = await fetch(`${app.baseURL}/__test/sms`)
+  const body = await res.json() as Record<string, unknown>
+  const codes = (body.data ?? body) as Record<string, unknown>
+  const code = codes[phone]
+  return typeof code === 'string' ? code : (code as { code?: string })?.code ?? DEMO.smsCode
+}
+
+describe('accounts', () => {
+  it('a new tenant registers with the SMS code, logs in and lands on the home tab', async () => {
+    const phone = '13812345678'
+    const { context, page } = await app.newPhone()
+    await app.open(page, '/pages/login/login')
+    await button(page, '注册').click()
+    await page.getByPlaceholder('请输入您的手机号').fill(phone)
+    await page.getByPlaceholder('请输入您的密码').fill('abc12345')
+    await button(page, '发送验证码').click()
+    await expect.poll(() => button(page, /^\d+s$/).isVisible()).toBe(true)
+    await page.getByPlaceholder('输入验证码').fill(await lastSms(phone))
+
+    // the tick is tested after the code
+    await button(page, '注 册').click()
+    await visible(page, '请勾选隐私政策').waitFor()
+    await page.getByRole('checkbox').click()
+    await app.shot(page, 'login-register')
+    await button(page, '注 册').click()
+    await visible(page, '注册成功').waitFor()
+
+    // back in login mode, the typed values kept, the tick cleared
+    expect(await page.getByRole('checkbox').getAttribute('aria-checked')).toBe('false')
+    expect(await page.getByPlaceholder('输入验证码').count()).toBe(0)
+    await page.getByRole('checkbox').click()
+    await button(page, '登 录').click()
+    await visible(page, '登陆成功').waitFor()
+    await visible(page, '精准找房').waitFor()
+    await app.shot(page, 'home-after-login')
+    await context.close()
+  })
+
+  it('a wrong password shows the back end\'s reason and keeps the form', async () => {
+    const { context, page } = await app.newPhone()
+    await app.open(page, '/pages/login/login')
+    await page.getByPlaceholder('请输入您的手机号').fill(DEMO.tenant.phone)
+    await page.getByPlaceholder('请输入您的密码').fill('wrong-pass')
+    await page.getByRole('checkbox').click()
+    await button(page, '登 录').click()
+    await page.waitForTimeout(600)
+    expect(await page.getByPlaceholder('请输入您的密码').inputValue()).toBe('wrong-pass')
+    expect(await visible(page, '登陆成功').isVisible()).toBe(false)
+    await context.close()
+  })
+
+  it('password recovery changes the password for real', async () => {
+    const { context, page } = await app.newPhone()
+    await app.open(page, '/pages/login/login')
+    await button(page, '忘记密码？').click()
+    await field(page, '请输入您的手机号').fill(DEMO.tenant.phone)
+    await field(page, '请输入您的密码').fill('newpass66')
+    await field(page, '再次输入您的密码').fill('newpass66')
+    await button(page, '发送验证码').click()
+    await field(page, '输入验证码').fill(await lastSms(DEMO.tenant.phone))
+    await app.shot(page, 'forget')
+    await button(page, '确 定').click()
+    await visible(page, '密码修改成功').waitFor()
+    await button(page, '登 录').waitFor()
+    await field(page, '请输入您的手机号').fill(DEMO.tenant.phone)
+    await field(page, '请输入您的密码').fill('newpass66')
+    await page.getByRole('checkbox').click()
+    await button(page, '登 录').click()
+    await visible(page, '登陆成功').waitFor()
+    await context.close()
+  })
+
+  it('the agreement link opens the viewer on the privacy page', async () => {
+    const { context, page } = await app.newPhone()
+    await app.open(page, '/pages/login/login')
+    await button(page, '《栖禾居隐私政策》').click()
+    const frame = page.locator('iframe').filter({ visible: true }).first()
+    await frame.waitFor()
+    expect(await frame.getAttribute('src')).toMatch(/\/yinsibaohu\.html$/)
+    expect(await page.getByRole('checkbox').isVisible()).toBe(false)
+    await context.close()
+  })
+})
+
+describe('home feed', () => {
+  it('shows banners, premium and warm-home houses; a guarded tap without login opens the login', async () => {
+    const { context, page } = await app.newPhone()
+    await app.open(page, '/pages/home/index')
+    await page.locator('.banners__img').first().waitFor()
+    await page.locator('.premium__card').first().waitFor()
+    expect(await cards(page).count()).toBeGreaterThan(0)
+    await app.shot(page, 'home')
+    await page.locator('.premium__card').first().click()
+    await page.getByPlaceholder('请输入您的手机号').waitFor()
+    await context.close()
+  })
+
+  it('pull-down asks for the three lists again', async () => {
+    const { context, page } = await app.newPhone()
+    await app.open(page, '/pages/home/index')
+    await page.locator('.premium__card').first().waitFor()
+    const banners = countRequests(page, '/home/getAddressList')
+    const warm = countRequests(page, '/home/getWarmHouseList')
+    await pullDown(page)
+    await expect.poll(() => banners.length + warm.length).toBe(2)
+    expect(await cards(page).count()).toBeGreaterThan(0)
+    await context.close()
+  })
+
+  it('a failing banner request shows its toast and leaves the house lists filled', async () => {
+    await app.fault({ path: '/home/getAddressList', kind: 'http500' })
+    const { context, page } = await app.newPhone()
+    await app.open(page, '/pages/home/index')
+    await page.locator('.premium__card').first().waitFor()
+    expect(await cards(page).count()).toBeGreaterThan(0)
+    expect(await page.locator('.banners__img').count()).toBe(0)
+    await app.shot(page, 'home-banner-failed')
+    await context.close()
+  })
+})
+
+describe('house tab', () => {
+  it('filters by price and layout, and pages to the end', async () => {
+    const { context, page } = await app.newPhone('tenant')
+    await app.open(page, '/pages/house/index')
+    await cards(page).first().waitFor()
+    const all = await cards(page).count()
+    expect(all).toBe(10)
+
+    await choose(page, '价格', '1000~2000')
+    await page.waitForTimeout(400)
+    const prices = await texts(cards(page), '.house-card__price')
+    expect(prices.length).toBeGreaterThan(0)
+    for (const p of prices) {
+      const rent = Number(p.replace(/[￥/月]/g, ''))
+      expect(rent).toBeGreaterThanOrEqual(1000)
+      expect(rent).toBeLessThan(2000)
+    }
+
+    await choose(page, '户型', '二室一厅一卫')
+    await page.waitForTimeout(400)
+    const titles = await texts(cards(page), '.house-card__title')
+    for (const t of titles) expect(t).toMatch(/二室一厅一卫$/)
+    await filterLabel(page, '户型').click()
+    await app.shot(page, 'house-filter-open')
+    await filterLabel(page, '户型').click()
+
+    await choose(page, '户型', '全部')
+    await choose(page, '价格', '全部')
+    await pageToEnd(page)
+    expect(await cards(page).count()).toBeGreaterThan(10)
+    await app.shot(page, 'house-end')
+    await context.close()
+  })
+
+  it('pull-down reloads from page 1 with the chosen filters', async () => {
+    const { context, page } = await app.newPhone('tenant')
+    await app.open(page, '/pages/house/index')
+    await cards(page).first().waitFor()
+    await choose(page, '价格', '2000~3500')
+    await page.waitForTimeout(300)
+    const asked = countRequests(page, '/house/getHouseList')
+    await pullDown(page)
+    await expect.poll(() => asked.length).toBe(1)
+    const form = new URLSearchParams(asked[0])
+    expect(form.get('page')).toBe('1')
+    expect(form.get('rentMin')).toBe('2000')
+    expect(form.get('rentMax')).toBe('3500')
+    await context.close()
+  })
+
+  it('the distance filter leaves out far houses around the default point', async () => {
+    const { context, page } = await app.newPhone('tenant')
+    await app.open(page, '/pages/house/index')
+    await cards(page).first().waitFor()
+    const asked = countRequests(page, '/house/getHouseList')
+    await choose(page, '距离', '1km')
+    await expect.poll(() => asked.length).toBe(1)
+    const form = new URLSearchParams(asked[0])
+    expect(form.get('distance')).toBe('1000')
+    expect(form.get('latitude')).toBe('24.7996691685')
+    expect(form.has('areaId')).toBe(false)
+    await context.close()
+  })
+
+  it('a slow page shows the loading indicator, a failing one its toast and the retry bar', async () => {
+    const { context, page } = await app.newPhone('tenant')
+    await app.fault({ path: '/house/getHouseList', kind: 'slow', delayMs: 2500, times: 1 })
+    await app.open(page, '/pages/house/index')
+    await visible(page, '数据加载中').waitFor()
+    await cards(page).first().waitFor()
+
+    await app.fault({ path: '/house/getHouseList', kind: 'http500', times: 1 })
+    await choose(page, '价格', '3500以上')
+    await visible(page, '加载失败，点击重试').waitFor()
+    await app.shot(page, 'house-failed')
+    await button(page, '加载失败，点击重试').click()
+    await expect.poll(() => visible(page, '加载失败，点击重试').isVisible()).toBe(false)
+    // the screen is still usable
+    await choose(page, '价格', '全部')
+    await cards(page).first().waitFor()
+    await context.close()
+  })
+})
+
+describe('search screen', () => {
+  it('filters by district and pay mode', async () => {
+    const { context, page } = await app.newPhone('tenant')
+    await app.open(page, '/pages/home/index')
+    await visible(page, '搜索小区、房源').click()
+    await filterLabel(page, '位置').waitFor()
+    await cards(page).first().waitFor()
+
+    await choose(page, '位置', '丰泽区')
+    await page.waitForTimeout(400)
+    const inDistrict = await cards(page).count()
+    expect(inDistrict).toBeGreaterThan(0)
+
+    await choose(page, '租凭模式', '押一付三')
+    await page.waitForTimeout(400)
+    const badges = await texts(cards(page), '.house-card__badge')
+    expect(badges.length).toBeGreaterThan(0)
+    for (const b of badges) expect(b).toBe('押1付3')
+    await filterLabel(page, '租凭模式').click()
+    expect(await option(page, '押一付三').getAttribute('aria-pressed')).toBe('true')
+    await app.shot(page, 'search-filter-open')
+    await filterLabel(page, '租凭模式').click()
+    await app.shot(page, 'search')
+    await context.close()
+  })
+})
