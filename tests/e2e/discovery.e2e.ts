@@ -72,11 +72,10 @@ function countRequests(page: Page, path: string) {
 }
 
 async function lastSms(phone: string): Promise<string> {
-  const res = await fetch(`${app.baseURL}/__test/sms`)
-  const body = await res.json() as Record<string, unknown>
-  const codes = (body.data ?? body) as Record<string, unknown>
-  const code = codes[phone]
-  return typeof code === 'string' ? code : (code as { code?: string })?.code ?? DEMO.smsCode
+  const body = await (await fetch(`${app.baseURL}/__test/sms`)).json() as { data?: Record<string, { code?: string }> }
+  const code = body.data?.[phone]?.code
+  if (!code) throw new Error(`no SMS code was sent to ${phone}`)
+  return code
 }
 
 describe('accounts', () => {
@@ -185,6 +184,7 @@ describe('home feed', () => {
     await app.fault({ path: '/home/getAddressList', kind: 'http500' })
     const { context, page } = await app.newPhone()
     await app.open(page, '/pages/home/index')
+    await visible(page, '服务器内部错误').waitFor()
     await page.locator('.premium__card').first().waitFor()
     expect(await cards(page).count()).toBeGreaterThan(0)
     expect(await page.locator('.banners__img').count()).toBe(0)
@@ -224,6 +224,18 @@ describe('house tab', () => {
     await pageToEnd(page)
     expect(await cards(page).count()).toBeGreaterThan(10)
     await app.shot(page, 'house-end')
+    await context.close()
+  })
+
+  it('the title-bar search finds houses by estate name', async () => {
+    const { context, page } = await app.newPhone('tenant')
+    await app.open(page, '/pages/house/index')
+    await cards(page).first().waitFor()
+    const search = field(page, '请输入想住的小区或区域')
+    await search.fill('山腰')
+    await search.press('Enter')
+    await expect.poll(async () => (await texts(cards(page), '.house-card__title')).every((t) => t.startsWith('山腰新城'))).toBe(true)
+    expect(await cards(page).count()).toBeGreaterThan(0)
     await context.close()
   })
 
@@ -278,6 +290,16 @@ describe('house tab', () => {
 })
 
 describe('search screen', () => {
+  it('a broken answer shows the retry bar; the filters still work afterwards', async () => {
+    const { context, page } = await app.newPhone('tenant')
+    await app.fault({ path: '/home/getOneKeyHouse', kind: 'nonjson', times: 1 })
+    await app.open(page, '/pages/home/search')
+    await button(page, '加载失败，点击重试').waitFor()
+    await choose(page, '价格', '1000以下')
+    await cards(page).first().waitFor()
+    await context.close()
+  })
+
   it('filters by district and pay mode', async () => {
     const { context, page } = await app.newPhone('tenant')
     await app.open(page, '/pages/home/index')
