@@ -2,9 +2,8 @@
 import * as bar from '@/platform/bar'
 import { downloadFile, makePhoneCall, openDocument, openURL, saveFile } from '@/platform/files'
 import { getLocation, type Position } from '@/platform/location'
-import { payment, type PayProvider } from '@/platform/payment'
+import type { PayProvider } from '@/platform/payment'
 import { chooseImage, type ChooseImageOptions, type ChosenImages } from '@/platform/picker'
-import { previewImage } from '@/platform/preview'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 
 export type DevicePosition = Position
@@ -20,14 +19,19 @@ export const DeviceServices = {
   setNavigationBarButtonStyle(index: number, style: { color?: string; background?: string; text?: string }): void {
     bar.setNavigationBarButtonStyle(index, style)
   },
-  previewImage(urls: string[], current?: string | number): void { previewImage(urls, current) },
+  // preview and payment load their widgets on first use, keeping them out of the first screen
+  previewImage(urls: string[], current?: string | number): void {
+    void import('@/platform/preview').then((m) => m.previewImage(urls, current), (e) => console.error('preview failed to load', e))
+  },
   makePhoneCall(phone: string): void { makePhoneCall(phone) },
   downloadFile(url: string): Promise<string> { return downloadFile(url) },
   saveFile(tempPath: string): Promise<string> { return saveFile(tempPath) },
   openDocument(path: string): Promise<void> { return openDocument(path) },
   /** the system browser; http and https only */
   openURL(url: string): boolean { return openURL(url) },
-  payment(provider: PayProvider, orderInfo: unknown): Promise<unknown> { return payment(provider, orderInfo) },
+  payment(provider: PayProvider, orderInfo: unknown): Promise<unknown> {
+    return import('@/platform/payment').then((m) => m.payment(provider, orderInfo), () => Promise.reject({ errMsg: 'requestPayment:fail' }))
+  },
   stopPullDownRefresh(): void { bar.stopPullDownRefresh() },
   startPullDownRefresh(): void { bar.startPullDownRefresh() },
   getStorage(key: string): unknown { return getStorage(key) },

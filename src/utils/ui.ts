@@ -4,9 +4,6 @@ import { allowMultipleToast, closeToast, showLoadingToast, showToast, type Toast
 import 'vant/es/toast/style/index'
 import { showDialog } from 'vant/es/dialog/index'
 import 'vant/es/dialog/style/index'
-import 'vant/es/action-sheet/style/index'
-import { mountPopup } from '@/platform/popup'
-import ActionSheetPopup from '@/platform/ActionSheetPopup.vue'
 
 export interface ToastOptions { icon?: 'none' | 'success' | 'error' | 'loading'; image?: string; mask?: boolean; duration?: number }
 export interface ModalOptions {
@@ -87,7 +84,7 @@ export const UiFeedback = {
   /** resolves with tapIndex; rejects with "出错了" when dismissed */
   showActionSheet(itemList: string[], itemColor = '#000000'): Promise<ActionSheetAnswer> {
     if (!Array.isArray(itemList) || itemList.length === 0) return Promise.reject(ACTION_SHEET_FAIL)
-    return new Promise((resolve, reject) => {
+    return import('@/platform/actionSheet').then(({ mountPopup, ActionSheetPopup }) => new Promise((resolve, reject) => {
       const close = mountPopup(ActionSheetPopup, {
         itemList,
         itemColor,
@@ -97,7 +94,7 @@ export const UiFeedback = {
           else resolve({ tapIndex: index })
         },
       })
-    })
+    }), () => Promise.reject(ACTION_SHEET_FAIL))
   },
 }
 export { closeToast }
