@@ -13,7 +13,7 @@ afterEach(() => {
 
 describe('map screen', () => {
   it('draws a grid without a map key, sized to the window, with the marker on the centre', async () => {
-    const mocks = makeMocks({ systemInfo: { windowHeight: 700 } })
+    const mocks = makeMocks({ systemInfo: { windowHeight: 745 }, customBar: 45 })
     wrapper = (await mountScreen(MapPage, mocks)).wrapper
     expect(wrapper.find('.map__grid').exists()).toBe(true)
     expect(wrapper.find('.map').attributes('style')).toContain('height: 700px')
