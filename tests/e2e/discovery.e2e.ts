@@ -143,6 +143,17 @@ describe('accounts', () => {
     await context.close()
   })
 
+  it.each([
+    ['with a stored staff token goes straight to the staff home', 'staff' as const, 'admin/home/index'],
+    ['without one opens the staff login', undefined, 'admin/login/login'],
+  ])('切换管理端 %s', async (_name, role, path) => {
+    const { context, page } = await app.newPhone(role)
+    await app.open(page, '/pages/login/login')
+    await button(page, '切换管理端').click()
+    await page.locator(`section.screen[data-page="${path}"]`).filter({ visible: true }).waitFor()
+    await context.close()
+  })
+
   it('the agreement link opens the viewer on the privacy page', async () => {
     const { context, page } = await app.newPhone()
     await app.open(page, '/pages/login/login')
