@@ -1,5 +1,6 @@
 // @vitest-environment node
 // Bad input never crashes the stand-in nor shows a stack; the test control works and stays local.
+import type { InjectOptions } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from './app'
 import { startKit, type Kit } from './testkit'
@@ -13,7 +14,7 @@ beforeAll(async () => {
 })
 afterAll(() => kit.close())
 
-const inject = (opts: Parameters<Kit['app']['inject']>[0]) => kit.app.inject(opts)
+const inject = (opts: InjectOptions) => kit.app.inject(opts)
 
 describe('bad input', () => {
   it.each([
@@ -26,7 +27,7 @@ describe('bad input', () => {
     ['a missing house id', { method: 'GET', url: '/house/getHouse?houseId=undefined' }, '房源编号错误'],
     ['a repeated field', { method: 'GET', url: '/house/getHouse?houseId=1&houseId=101' }, null],
   ] as const)('%s gives an envelope failure', async (_name, request, msg) => {
-    const res = await inject(request as never)
+    const res = await inject(request as InjectOptions)
     expect(res.statusCode).toBe(200)
     const body = JSON.parse(res.body)
     expect(body).toHaveProperty('totalCount', null)
@@ -75,7 +76,7 @@ describe('bad input', () => {
 })
 
 describe('test control', () => {
-  const control = (url: string, payload: unknown = {}) => inject({ method: 'POST', url, payload: payload as object })
+  const control = (url: string, payload: object = {}) => inject({ method: 'POST', url, payload })
 
   it.each([
     ['http500', (r: { statusCode: number; body: string }) => expect(r.statusCode).toBe(500)],

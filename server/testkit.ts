@@ -4,7 +4,7 @@ import { buildServer } from './app'
 import type { Envelope } from './envelope'
 import { DEMO_PASSWORD, DEMO_STAFF, DEMO_TENANT } from './data/seed'
 
-export type Fields = Record<string, string | number | undefined>
+export type Fields = Record<string, unknown>
 
 export interface Kit {
   app: FastifyInstance
@@ -16,7 +16,7 @@ export interface Kit {
 
 const form = (fields: Fields = {}) => {
   const out = new URLSearchParams()
-  for (const [k, v] of Object.entries(fields)) if (v !== undefined) out.append(k, String(v))
+  for (const [k, v] of Object.entries(fields)) if (v !== undefined && v !== null) out.append(k, String(v))
   return out
 }
 
