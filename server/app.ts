@@ -1,7 +1,7 @@
 // The stand-in back end: every operation of the client, the pictures bucket, the payment sandbox and the built client.
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import Fastify, { LogController, type FastifyInstance, type FastifyRequest } from 'fastify'
+import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { ApiError, failure } from './envelope'
 import { createDb } from './data/seed'
@@ -91,13 +91,13 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   const hasClient = existsSync(join(clientDir, 'index.html'))
   if (hasClient) await app.register(fastifyStatic, { root: clientDir, wildcard: false, index: false })
 
-  app.setNotFoundHandler((req, reply) => {
-    if (wantsPage(req)) {
-      if (hasClient) return reply.type('text/html').sendFile('index.html')
-      return reply.code(404).type('text/plain; charset=utf-8').send('客户端尚未构建：请先运行 npm run build')
-    }
-    return reply.code(404).send(failure('接口不存在', '404'))
-  })
+  const sendClient = (reply: FastifyReply) => hasClient
+    ? reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').sendFile('index.html')
+    : reply.code(404).type('text/plain; charset=utf-8').send('客户端尚未构建：请先运行 npm run build')
+  app.get('/', (_req, reply) => sendClient(reply))
+
+  // page addresses of the client open the client; anything else unknown is an unknown operation
+  app.setNotFoundHandler((req, reply) => wantsPage(req) ? sendClient(reply) : reply.code(404).send(failure('接口不存在', '404')))
 
   return app
 }
