@@ -16,7 +16,8 @@ async function main(): Promise<void> {
   app.use(services)
   app.config.errorHandler = (err, _vm, info) => console.error('unhandled in', info, err)
   app.mount('#app')
-  await openInitialScreen()
+  // the launch steps do not wait for the first screen (a guarded one may first load the profile)
+  void openInitialScreen()
   launch()
 }
 

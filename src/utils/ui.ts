@@ -1,6 +1,6 @@
 // UI feedback with fixed defaults: toast (no icon, 2000 ms), the one loading indicator,
 // modal dialog and action sheet.
-import { allowMultipleToast, closeToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast/index'
+import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast/index'
 import 'vant/es/toast/style/index'
 import { showDialog } from 'vant/es/dialog/index'
 import 'vant/es/dialog/style/index'
@@ -97,5 +97,4 @@ export const UiFeedback = {
     }), () => Promise.reject(ACTION_SHEET_FAIL))
   },
 }
-export { closeToast }
 export type UiFeedbackService = typeof UiFeedback

@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { applySettings, loadSettings, settings } from './settings'
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  applySettings({})
+})
+
+describe('run-time settings', () => {
+  it('takes the served record, trimming trailing slashes', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({
+      apiBaseUrl: 'http://api.example/', agreementHost: 'http://h.example', shareLinkBase: 'http://s.example',
+      oss: { uploadImageUrl: 'http://b.example', OSSAccessKeyId: 'id', signUrl: 'http://api.example/oss/sign' },
+      staticMap: { url: 'https://m.example/staticmap', key: 'k' },
+    }))))
+    await loadSettings()
+    expect(settings.apiBaseUrl).toBe('http://api.example')
+    expect(settings.oss.signUrl).toBe('http://api.example/oss/sign')
+    expect(settings.staticMap.key).toBe('k')
+  })
+
+  it.each([
+    ['a failed request', async () => { throw new TypeError('offline') }],
+    ['an HTML page', async () => new Response('<html>', { status: 200 })],
+    ['a 404', async () => new Response('', { status: 404 })],
+    ['wrong types', async () => new Response(JSON.stringify({ apiBaseUrl: 3, oss: 'x', staticMap: null }))],
+  ])('%s leaves the defaults and the app starts', async (_why, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.stubGlobal('fetch', vi.fn(answer))
+    const loaded = await loadSettings()
+    expect(loaded).toEqual({
+      apiBaseUrl: '', agreementHost: '', shareLinkBase: '',
+      oss: { uploadImageUrl: '', OSSAccessKeyId: '', signUrl: '' },
+      staticMap: { url: '', key: '' },
+    })
+  })
+})
