@@ -21,7 +21,7 @@ function house(n: number): string {
     `<rect x="180" y="230" width="280" height="170" fill="#ffffff" opacity="0.85"/>` +
     `<rect x="290" y="300" width="60" height="100" fill="${bg}"/>` +
     `<rect x="210" y="260" width="50" height="50" fill="${bg}"/><rect x="380" y="260" width="50" height="50" fill="${bg}"/>` +
-    label(320, 455, 28, `栖禾居 · 房源图 ${n}`))
+    label(320, 60, 28, `栖禾居 · 房源图 ${n}`))
 }
 
 function banner(n: number): string {
