@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Bad input never crashes the stand-in nor shows a stack; the test control works and stays local.
 import type { InjectOptions } from 'fastify'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { buildServer } from './app'
 import { startKit, type Kit } from './testkit'
 
@@ -71,6 +71,21 @@ describe('bad input', () => {
     expect(missing.body).not.toContain('<script>')
     for (const page of ['/yinsibaohu.html', '/zhucetiaokuan.html']) {
       expect((await inject({ method: 'GET', url: page })).body).toContain('栖禾居')
+    }
+  })
+})
+
+describe('logins', () => {
+  it('a token expires after 30 days', async () => {
+    const token = await kit.login('tenant')
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(Date.now() + 29 * 24 * 3600 * 1000)
+      expect((await kit.get('/user/getUser', {}, token)).code).toBe('999')
+      vi.setSystemTime(Date.now() + 2 * 24 * 3600 * 1000)
+      expect((await kit.get('/user/getUser', {}, token)).code).toBe('3003')
+    } finally {
+      vi.useRealTimers()
     }
   })
 })

@@ -37,15 +37,26 @@ export function token(req: FastifyRequest): string {
   return typeof t === 'string' ? t : Array.isArray(t) ? String(t[0] ?? '') : ''
 }
 
+/** The login behind the request's token; an expired one is forgotten. */
+export function sessionOf(ctx: Ctx, req: FastifyRequest) {
+  const key = token(req)
+  const session = ctx.db.sessions.get(key)
+  if (session && session.expires < Date.now()) {
+    ctx.db.sessions.delete(key)
+    return undefined
+  }
+  return session
+}
+
 export function tenantOf(ctx: Ctx, req: FastifyRequest): TenantUser {
-  const session = ctx.db.sessions.get(token(req))
+  const session = sessionOf(ctx, req)
   const user = session?.role === 'tenant' ? ctx.db.tenants.find((u) => u.userId === session.userId) : undefined
   if (!user) throw new ApiError('登录信息过期，请重新登录', EXPIRED)
   return user
 }
 
 export function staffOf(ctx: Ctx, req: FastifyRequest): StaffUser {
-  const session = ctx.db.sessions.get(token(req))
+  const session = sessionOf(ctx, req)
   const user = session?.role === 'staff' ? ctx.db.staff.find((u) => u.userId === session.userId) : undefined
   if (!user) throw new ApiError('登录信息过期，请重新登录', EXPIRED)
   return user

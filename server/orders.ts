@@ -25,6 +25,11 @@ export function notify(db: Db, role: Role, userId: number, type: number, title: 
   db.messages.push(message)
 }
 
+/** A message to every member of staff who looks after the estate. */
+export function notifyStaff(db: Db, plotId: number, type: number, title: string, content: string): void {
+  for (const s of db.staff) if (s.plotIds.includes(plotId)) notify(db, 'staff', s.userId, type, title, content)
+}
+
 /** The provider reported the order paid: apply what it pays for, once. */
 export function settleOrder(ctx: Ctx, orderNo: string): void {
   const { db } = ctx
@@ -44,6 +49,7 @@ export function settleOrder(ctx: Ctx, orderNo: string): void {
     house.rentStatus = 1
     db.flows.push({ tradeFlowId: nextId(db), houseId: house.houseId, billName: '预定定金', enterOutTime: now, enterOutFlag: 1, amount: order.amount, payType: payWord, memo: reservation.reserveName })
     notify(db, 'tenant', order.userId, 2, '定金支付成功', `您已成功预定${house.detailAddr}，请于七天内完成正式签约。`)
+    notifyStaff(db, house.plotId, 2, '新的预定', `${reservation.reserveName}预定了${house.detailAddr}，请安排签约。`)
   }
 
   if (order.kind === 'bills') {

@@ -86,7 +86,8 @@ export interface StaffUser {
   clientId: string
 }
 
-export interface Session { role: Role; userId: number }
+/** expires: epoch ms after which the token answers 3003 */
+export interface Session { role: Role; userId: number; expires: number }
 
 export interface Mark { userId: number; houseId: number; time: string }
 

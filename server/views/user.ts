@@ -26,9 +26,11 @@ export function staffProfile(db: Db, base: string, u: StaffUser) {
   }
 }
 
+export const SESSION_TTL_MS = 30 * 24 * 3600 * 1000
+
 export function openSession(db: Db, role: Role, userId: number): string {
   const token = randomBytes(24).toString('hex')
-  db.sessions.set(token, { role, userId })
+  db.sessions.set(token, { role, userId, expires: Date.now() + SESSION_TTL_MS })
   return token
 }
 

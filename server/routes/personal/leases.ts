@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { ApiError } from '../../envelope'
 import { idOf, op, page, required, tenantOf, type Ctx } from '../../http'
 import { openApproval } from '../../approvals'
-import { checkPayType, createOrder, notify } from '../../orders'
+import { checkPayType, createOrder, notify, notifyStaff } from '../../orders'
 import { checkCode } from '../../sms'
 import { billRow, contractPages, houseOfLease, leaseDetail, leaseRow, LIVING, ownsLease, runningStatus, tenantLease } from '../../views/lease'
 import { plotOf } from '../../views/house'
@@ -68,6 +68,7 @@ export async function leaseRoutes(app: FastifyInstance, ctx: Ctx) {
     if (!LIVING.includes(lease.status)) throw new ApiError('该租约当前不能办理此业务')
     const house = houseOfLease(db, lease)
     openApproval(db, type, lease, house.plotId, lease.buyerName, content, memo)
+    notifyStaff(db, house.plotId, 1, '新的租约申请', `${lease.buyerName}提交了${content}，请及时审批。`)
     notify(db, 'tenant', user.userId, 1, '申请已提交', `您的${content}已提交，请耐心等待审核。`)
     return null
   }

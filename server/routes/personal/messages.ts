@@ -1,7 +1,7 @@
 // Messages of both roles, complaints and feedback, invoices and the push switch.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ApiError, EXPIRED } from '../../envelope'
-import { op, page, staffOf, tenantOf, token, type Ctx, type Params } from '../../http'
+import { op, page, sessionOf, staffOf, tenantOf, type Ctx, type Params } from '../../http'
 import type { Role } from '../../data/seed'
 import { nextId, timeText } from '../../data/seed'
 import { isPhone } from '../../sms'
@@ -70,7 +70,7 @@ export async function messageRoutes(app: FastifyInstance, ctx: Ctx) {
 
   // both roles send feedback here, each with its own token
   op(app, 'POST', '/user/complaintFeedback', (p, req) => {
-    const session = db.sessions.get(token(req))
+    const session = sessionOf(ctx, req)
     if (!session) throw new ApiError('登录信息过期，请重新登录', EXPIRED)
     const user = session.role === 'tenant' ? tenantOf(ctx, req) : staffOf(ctx, req)
     const content = checkDescription(p.content)

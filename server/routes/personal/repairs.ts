@@ -4,6 +4,7 @@ import { ApiError } from '../../envelope'
 import { idOf, op, pageOrAll, required, tenantOf, type Ctx, type Params } from '../../http'
 import { nextId, timeText } from '../../data/seed'
 import type { TenantUser } from '../../data/seed'
+import { notifyStaff } from '../../orders'
 import { isPhone } from '../../sms'
 import { houseById, plotOf } from '../../views/house'
 import { LIVING, ownsLease } from '../../views/lease'
@@ -75,6 +76,8 @@ export async function repairRoutes(app: FastifyInstance, ctx: Ctx) {
       desContent, pictures, status: 0, refuse: '', createTime: now, phases: [{ phases: '租客提交报修', time: now }],
     }
     db.repairs.push(repair)
+    const house = houseById(db, houseId)
+    notifyStaff(db, house.plotId, 3, '新的报修', `${plotOf(db, house).name}${house.detailAddr}：${desContent.slice(0, 30)}`)
     return { repairId: repair.repairId }
   })
 }
