@@ -114,6 +114,18 @@ describe('test control', () => {
     expect(Date.now() - again).toBeLessThan(140)
   })
 
+  it('a drop fault closes the connection without an answer', async () => {
+    const live = await buildServer({ testControl: true, clientDir: '/nonexistent', env: {} })
+    const address = await live.listen({ port: 0, host: '127.0.0.1' })
+    try {
+      await fetch(`${address}/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/home/getPlotList', kind: 'drop', times: 1 }) })
+      await expect(fetch(`${address}/home/getPlotList`)).rejects.toThrow()
+      expect((await (await fetch(`${address}/home/getPlotList`)).json()).code).toBe('999')
+    } finally {
+      await live.close()
+    }
+  })
+
   it('reset brings back the seeded state and keeps the phone logged in', async () => {
     await kit.get('/user/collectHouse?house.houseId=150', {}, tenant)
     await control('/__test/reset')
