@@ -6,7 +6,7 @@ const PALETTE = ['#f6a5a5', '#9fd3c7', '#f7d794', '#a29bfe', '#81ecec', '#fab1a0
 const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 function frame(w: number, h: number, bg: string, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice">` +
     `<rect width="${w}" height="${h}" fill="${bg}"/>${body}</svg>`
 }
 
