@@ -60,7 +60,7 @@ describe('booking', () => {
     expect(o.mocks.$ui.showModal).toHaveBeenCalledWith(expect.objectContaining({
       title: '支付提醒', content: '请于七天内完成正式签约，否则定金不予退还，签约成功定金将自动转为房屋押金。', cancelText: '取消', confirmText: '确定',
     }))
-    expect(o.wrapper.find('.pay-panel').exists()).toBe(false)
+    expect(o.wrapper.find('[aria-label="支付"]').exists()).toBe(false)
     expect(o.mocks.$api.house.reservationHouse).not.toHaveBeenCalled()
   })
 
@@ -86,7 +86,7 @@ describe('booking', () => {
     await button(o.wrapper, '支付宝').trigger('click')
     await flushPromises()
     expect(o.mocks.$ui.showToast).toHaveBeenCalledWith('支付失败')
-    expect(o.wrapper.find('.pay-panel').isVisible()).toBe(true)
+    expect(o.wrapper.find('[aria-label="支付"]').isVisible()).toBe(true)
     expect((o.wrapper.find('input[placeholder="请填写您"]').element as HTMLInputElement).value).toBe('李四')
     expect(o.mocks.$Router.navigateBack).not.toHaveBeenCalled()
   })

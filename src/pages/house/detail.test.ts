@@ -98,7 +98,7 @@ describe('house detail', () => {
     host.screen.onNavigationBarButtonTap?.({ index: 0 })
     await flushPromises()
     expect(document.body.textContent).toContain('取消分享')
-    expect([...document.querySelectorAll('.share-panel__entry')].map((e) => e.textContent?.trim())).toEqual(['微信', '朋友圈'])
+    expect([...document.querySelectorAll('[aria-label="分享"] li button')].map((e) => e.textContent?.trim())).toEqual(['微信', '朋友圈'])
     const vm = wrapper.vm as unknown as { isDoRefresh: boolean; shareObj: { href: string; image: string } }
     vm.isDoRefresh = true
     host.screen.onShow?.()
