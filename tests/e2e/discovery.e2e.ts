@@ -325,7 +325,7 @@ describe('search screen', () => {
 
     await choose(page, '租凭模式', '押一付三')
     await page.waitForTimeout(400)
-    const badges = await texts(cards(page), '.house-card__badge')
+    const badges = await texts(cards(page), '.house-picture__badge')
     expect(badges.length).toBeGreaterThan(0)
     for (const b of badges) expect(b).toBe('押1付3')
     await filterLabel(page, '租凭模式').click()

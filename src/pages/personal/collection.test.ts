@@ -26,7 +26,7 @@ describe('favourites and footprints', () => {
     const first = { latitude: 24.8, longitude: 118.6, page: 1, pageSize: 10 }
     expect(mocks.$api.personal.queryCollectList).toHaveBeenCalledWith(first)
     expect(wrapper.findAll('.collect-card')).toHaveLength(2)
-    expect(wrapper.findAll('.collect-card__badge').map((b) => b.text())).toEqual(['收藏', '收藏'])
+    expect(wrapper.findAll('.house-picture__badge').map((b) => b.text())).toEqual(['收藏', '收藏'])
     expect(wrapper.text()).toContain('丰泽花园 1栋-2室1厅1卫')
     expect(wrapper.text()).toContain('该房源距离当前位置1.20km')
     expect(wrapper.text()).toContain('1800元/月')
@@ -35,7 +35,7 @@ describe('favourites and footprints', () => {
     await flushPromises()
     expect(mocks.$api.personal.queryFootprint).toHaveBeenCalledWith(first)
     expect(wrapper.findAll('.collect-card')).toHaveLength(1)
-    expect(wrapper.find('.collect-card__badge').exists()).toBe(false)
+    expect(wrapper.find('.house-picture__badge').exists()).toBe(false)
   })
 
   it('a card opens the house detail', async () => {
@@ -53,7 +53,7 @@ describe('favourites and footprints', () => {
     await flushPromises()
     answerFootprints({ source: [row(3)], pageCount: 1, totalCount: 1 })
     await flushPromises()
-    expect(wrapper.findAll('.collect-card__badge')).toHaveLength(2)
+    expect(wrapper.findAll('.house-picture__badge')).toHaveLength(2)
   })
 
   it('a failed page keeps the rows and shows the retry bar', async () => {

@@ -192,7 +192,7 @@ describe('search screen only', () => {
 
   it('labels the picture with the pay mode; an empty result shows no rows and no foot', async () => {
     const withRows = await open(screens[1], (m) => m.$api.home.queryOneKeyHouse.mockResolvedValue({ source: rows(1), totalCount: 1 }))
-    expect(withRows.w.find('.house-card__badge').text()).toBe('押1付3')
+    expect(withRows.w.find('.house-picture__badge').text()).toBe('押1付3')
     expect(withRows.w.find('.house-card__title').text()).toBe('小区0 1栋101')
     withRows.w.unmount()
     const empty = await open(screens[1])
