@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { settings } from '@/app/settings'
 import { SharePlatform } from '@/platform/share'
-import { serviceMocks, settle } from '@/pages/house/components/detail/screenMocks'
+import { makeMocks } from '@/test-support/mountScreen'
 import ShareMixin, { compressedPath, houseShareBase, shareEntries } from './ShareMixin'
 
 const Host = defineComponent({ mixins: [ShareMixin], template: '<div />' })
 
 function mountShare() {
-  const mocks = serviceMocks()
+  const mocks = makeMocks()
   const wrapper = mount(Host, { global: { mocks } })
   return { vm: wrapper.vm, mocks }
 }
@@ -126,7 +126,7 @@ describe('iOS picture compression', () => {
     mocks.$device.downloadFile.mockRejectedValue(undefined)
     vm.shareObj.image = 'https://pic.test/x.jpg'
     await vm.share(shareEntries(['qq'])[0])
-    await settle()
+    await flushPromises()
     expect(send).not.toHaveBeenCalled()
     expect(mocks.$ui.showModal).not.toHaveBeenCalled()
     expect(mocks.$ui.showToast).not.toHaveBeenCalled()

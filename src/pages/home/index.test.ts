@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { makeMocks, mountScreen, type ScreenMocks } from '@/pages/house/components/mountScreen'
+import { makeMocks, mountScreen, type ScreenMocks } from '@/test-support/mountScreen'
 import Home from './index.vue'
 
 let wrapper: VueWrapper | undefined

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { makeMocks, mountScreen } from '@/pages/house/components/mountScreen'
+import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import WebView from './webview.vue'
 
 let wrapper: VueWrapper | undefined

@@ -1,21 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageHost, serviceMocks } from './components/detail/screenMocks'
+import { flushPromises } from '@vue/test-utils'
+import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import Book from './book.vue'
 
 const detail = { houseResourceModel: { plotName: '丰泽花园', detailAddr: '1栋101', rent: 1800, distance: '1.25', bedRoomCount: 2, livingRoomCount: 1, bathRoomCount: 1 }, reserveMoney: 500 }
 const order = { orderNo: 'R1', subject: '定金', amount: '500', payUrl: 'http://x/sandbox/pay' }
 
 async function open(answer: Promise<unknown> = Promise.resolve(detail)) {
-  const mocks = serviceMocks()
+  const mocks = makeMocks()
   mocks.$api.house.queryHouseDetail.mockReturnValue(answer)
   mocks.$api.house.reservationHouse.mockReturnValue(Promise.resolve(order))
   const below = { isDoRefresh: false }
   mocks.$Router.getCurrentPages.mockReturnValue([{ vm: below }, { vm: {} }])
-  const host = pageHost({ houseId: '9' })
-  const wrapper = mount(Book, { global: { mocks, provide: host.provide, stubs: { teleport: true } } })
-  host.screen.onShow?.()
-  await flushPromises()
+  const { wrapper } = await mountScreen(Book, mocks, { houseId: '9' }, false)
   return { wrapper, mocks, below }
 }
 type Opened = Awaited<ReturnType<typeof open>>

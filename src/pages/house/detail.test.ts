@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { SharePlatform } from '@/platform/share'
 import { houseShareBase } from '@/mixins/ShareMixin'
-import { pageHost, serviceMocks } from './components/detail/screenMocks'
+import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import Detail from './detail.vue'
 
 function record(house: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
@@ -20,13 +20,10 @@ function record(house: Record<string, unknown> = {}, extra: Record<string, unkno
 
 async function open(answer: Promise<unknown>, query = { houseId: '9' }) {
   vi.spyOn(SharePlatform, 'getProviders').mockResolvedValue(['weixin'])
-  const mocks = serviceMocks()
+  const mocks = makeMocks({ latitude: 24.8, longitude: 118.6 })
   mocks.$api.house.queryHouseDetail.mockReturnValue(answer)
-  const host = pageHost(query)
-  const wrapper = mount(Detail, { global: { mocks, provide: host.provide, stubs: { teleport: true } }, attachTo: document.body })
-  host.screen.onShow?.()
-  await flushPromises()
-  return { wrapper, mocks, host }
+  const { wrapper, page } = await mountScreen(Detail, mocks, query)
+  return { wrapper, mocks, page }
 }
 
 const buttons = (w: Awaited<ReturnType<typeof open>>['wrapper']) =>
@@ -71,37 +68,37 @@ describe('house detail', () => {
   })
 
   it('favourite: collect, then remove, with the button restyled each time', async () => {
-    const { mocks, host } = await open(Promise.resolve(record()))
-    host.screen.onNavigationBarButtonTap?.({ index: 1 })
+    const { mocks, page } = await open(Promise.resolve(record()))
+    page.onNavigationBarButtonTap({ index: 1 })
     await flushPromises()
     expect(mocks.$api.personal.collectHouse).toHaveBeenCalledWith('9')
     expect(mocks.$ui.showToast).toHaveBeenLastCalledWith('成功收藏')
     expect(mocks.$device.setNavigationBarButtonStyle).toHaveBeenLastCalledWith(1, { color: '#e64340', background: '#55e64340' })
-    host.screen.onNavigationBarButtonTap?.({ index: 1 })
+    page.onNavigationBarButtonTap({ index: 1 })
     await flushPromises()
     expect(mocks.$api.personal.deleteCollectHouse).toHaveBeenCalledWith('9')
     expect(mocks.$ui.showToast).toHaveBeenLastCalledWith('取消收藏')
   })
 
   it('a failed favourite request changes nothing', async () => {
-    const { mocks, host } = await open(Promise.resolve(record()))
+    const { mocks, page } = await open(Promise.resolve(record()))
     mocks.$api.personal.collectHouse.mockImplementation(() => Promise.reject(new Error('x')))
-    host.screen.onNavigationBarButtonTap?.({ index: 1 })
+    page.onNavigationBarButtonTap({ index: 1 })
     await flushPromises()
     expect(mocks.$ui.showToast).not.toHaveBeenCalled()
-    host.screen.onNavigationBarButtonTap?.({ index: 1 })
+    page.onNavigationBarButtonTap({ index: 1 })
     expect(mocks.$api.personal.collectHouse).toHaveBeenCalledTimes(2)
   })
 
   it('share button opens the panel with the phone entries; a reload keeps the link at one id', async () => {
-    const { wrapper, host } = await open(Promise.resolve(record()))
-    host.screen.onNavigationBarButtonTap?.({ index: 0 })
+    const { wrapper, page } = await open(Promise.resolve(record()))
+    page.onNavigationBarButtonTap({ index: 0 })
     await flushPromises()
     expect(document.body.textContent).toContain('取消分享')
     expect([...document.querySelectorAll('[aria-label="分享"] li button')].map((e) => e.textContent?.trim())).toEqual(['微信', '朋友圈'])
     const vm = wrapper.vm as unknown as { isDoRefresh: boolean; shareObj: { href: string; image: string } }
     vm.isDoRefresh = true
-    host.screen.onShow?.()
+    page.onShow()
     await flushPromises()
     expect(vm.shareObj.href).toBe(houseShareBase() + '9')
     expect(vm.shareObj.image).toBe('http://p.test/1.jpg')

@@ -1,18 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageHost, serviceMocks } from './components/detail/screenMocks'
+import { flushPromises } from '@vue/test-utils'
+import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import Reservation from './reservation.vue'
 import AppointTimePicker from './components/detail/AppointTimePicker.vue'
 
 const house = { houseResourceModel: { plotName: '丰泽花园', areaName: '丰泽区', detailAddr: '1栋101', addr: '丰泽街1号', rent: 1800, tags: '近地铁,精装', housepics: 'http://p.test/1.jpg,http://p.test/2.jpg', bedRoomCount: 2 } }
 
 async function open(answer: Promise<unknown> = Promise.resolve(house), query: Record<string, string> = { houseId: '9' }) {
-  const mocks = serviceMocks()
+  const mocks = makeMocks()
   mocks.$api.house.queryHouseDetail.mockReturnValue(answer)
-  const host = pageHost(query)
-  const wrapper = mount(Reservation, { global: { mocks, provide: host.provide, stubs: { teleport: true } } })
-  host.screen.onShow?.()
-  await flushPromises()
+  const { wrapper } = await mountScreen(Reservation, mocks, query, false)
   return { wrapper, mocks }
 }
 

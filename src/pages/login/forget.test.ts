@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { makeMocks, mountScreen } from '@/pages/house/components/mountScreen'
+import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import Forget from './forget.vue'
 
 let wrapper: VueWrapper | undefined

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageHost, serviceMocks } from '@/pages/house/components/detail/screenMocks'
+import { flushPromises } from '@vue/test-utils'
+import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import Collection from './collection.vue'
 
 const row = (id: number) => ({
@@ -10,14 +10,11 @@ const row = (id: number) => ({
 const page = (rows: unknown[], totalCount = rows.length) => Promise.resolve({ source: rows, pageCount: 1, totalCount })
 
 async function open() {
-  const mocks = serviceMocks()
+  const mocks = makeMocks({ latitude: 24.8, longitude: 118.6 })
   mocks.$api.personal.queryCollectList.mockImplementation(() => page([row(1), row(2)]))
   mocks.$api.personal.queryFootprint.mockImplementation(() => page([row(3)]))
-  const host = pageHost()
-  const wrapper = mount(Collection, { global: { mocks, provide: host.provide } })
-  host.screen.onShow?.()
-  await flushPromises()
-  return { wrapper, mocks, host }
+  const { wrapper, page: screen } = await mountScreen(Collection, mocks, {}, false)
+  return { wrapper, mocks, screen }
 }
 
 describe('favourites and footprints', () => {
@@ -57,9 +54,9 @@ describe('favourites and footprints', () => {
   })
 
   it('a failed page keeps the rows and shows the retry bar', async () => {
-    const { wrapper, mocks, host } = await open()
+    const { wrapper, mocks, screen } = await open()
     mocks.$api.personal.queryCollectList.mockImplementation(() => Promise.reject(new Error('500')))
-    host.screen.onPullDownRefresh?.()
+    screen.onPullDownRefresh()
     await flushPromises()
     expect(wrapper.findAll('.collect-card')).toHaveLength(2)
     expect(wrapper.text()).toContain('加载失败，点击重试')

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import HouseList from '@/pages/house/index.vue'
 import HouseSearch from '@/pages/home/search.vue'
-import { makeMocks, mountScreen, type ScreenMocks } from './mountScreen'
+import { makeMocks, mountScreen, type ScreenMocks } from '@/test-support/mountScreen'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
