@@ -1,19 +1,9 @@
 // The tenant's road from the house list to a paid deposit, a viewing appointment, and a favourite.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO, startApp, type AppUnderTest } from './harness'
+import { DEMO, useApp, visible } from './harness'
 
-let app: AppUnderTest
-
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app?.close()
-})
-beforeEach(async () => {
-  await app.reset()
-})
+const app = useApp()
 
 interface ListedHouse { houseId: string | number; detailAddr: string; plotName: string }
 
@@ -29,7 +19,6 @@ async function openHouse(notFavourite = false): Promise<ListedHouse> {
   throw new Error('no open house on the first page of the stand-in')
 }
 
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first()
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first()
 
 async function logIn(page: Page) {

@@ -1,23 +1,11 @@
 // The tenant's way in and around the houses: register and log in, the home feed, the house tab's
 // filters and paging, the search screen's filters, pull-down, and how slow or failing answers look.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO, startApp, type AppUnderTest } from './harness'
+import { DEMO, useApp, visible } from './harness'
 
-let app: AppUnderTest
+const app = useApp()
 
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app?.close()
-})
-beforeEach(async () => {
-  await app.reset()
-  await app.clearFaults()
-})
-
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first()
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first()
 const cards = (page: Page) => page.locator('.house-card').filter({ visible: true })
 const filterLabel = (page: Page, label: string) => page.locator('.filter-bar__label', { hasText: label }).filter({ visible: true }).first()

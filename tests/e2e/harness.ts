@@ -2,6 +2,7 @@
 import { existsSync, mkdirSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { buildServer } from '../../server/app'
 
@@ -113,3 +114,27 @@ export async function startApp(): Promise<AppUnderTest> {
     },
   }
 }
+
+/**
+ * The app for one test file: started before its tests, closed after them, and a fresh stand-in
+ * without faults before each test. The object is filled in once the app has started.
+ */
+export function useApp(): AppUnderTest {
+  const app = {} as AppUnderTest
+  let started: AppUnderTest | undefined
+  beforeAll(async () => {
+    started = await startApp()
+    Object.assign(app, started)
+  })
+  afterAll(async () => {
+    await started?.close()
+  })
+  beforeEach(async () => {
+    await app.reset()
+    await app.clearFaults()
+  })
+  return app
+}
+
+/** the first element showing this text on the screen */
+export const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first()

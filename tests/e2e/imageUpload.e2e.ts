@@ -1,11 +1,11 @@
 // The picture block on a real form: two pictures picked through the file input are uploaded to
 // the stand-in's bucket, counted, and one is deleted through the dialog.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { startApp, type AppUnderTest } from './harness'
+import { useApp } from './harness'
 
 // a 2x2 PNG, a real picture file for the picker
 const PNG = Buffer.from(
@@ -23,11 +23,10 @@ async function pickFiles(page: Page, files: string[]) {
 }
 
 describe('picture block', () => {
-  let app: AppUnderTest
+  const app = useApp()
   let files: string[]
 
-  beforeAll(async () => {
-    app = await startApp()
+  beforeAll(() => {
     const dir = mkdtempSync(join(tmpdir(), 'qhj-pics-'))
     files = ['one.png', 'two.png'].map((name) => {
       const file = join(dir, name)
@@ -35,10 +34,8 @@ describe('picture block', () => {
       return file
     })
   })
-  afterAll(async () => { await app?.close() })
 
   it('uploads two pictures, counts them and deletes one through the dialog', async () => {
-    await app.reset()
     const { context, page } = await app.newPhone('tenant')
     await app.open(page, '/pages/personal/feedback')
     await expect.poll(() => page.getByText('图片上传').isVisible(), { timeout: 15_000 }).toBe(true)
