@@ -60,39 +60,22 @@ export function distanceFilter(options: FilterOption[]): FilterDef {
   }
 }
 
-export function priceFilter(options: FilterOption[]): FilterDef {
+/** A filter whose option value is a tuple: element i is written to keys[i]. */
+function tupleFilter(label: string, keys: string[], options: FilterOption[]): FilterDef {
   return {
-    label: '价格',
+    label,
     options,
     write(form, option) {
-      form.rentMin = part(option.value, 0)
-      form.rentMax = part(option.value, 1)
+      keys.forEach((key, i) => {
+        form[key] = part(option.value, i)
+      })
     },
   }
 }
 
-export function layoutFilter(options: FilterOption[]): FilterDef {
-  return {
-    label: '户型',
-    options,
-    write(form, option) {
-      form.bedRoomCount = part(option.value, 0)
-      form.livingRoomCount = part(option.value, 1)
-      form.bathRoomCount = part(option.value, 2)
-    },
-  }
-}
-
-export function payModeFilter(options: FilterOption[]): FilterDef {
-  return {
-    label: '租凭模式',
-    options,
-    write(form, option) {
-      form.payModeDeposit = part(option.value, 0)
-      form.payModePay = part(option.value, 1)
-    },
-  }
-}
+export const priceFilter = (options: FilterOption[]) => tupleFilter('价格', ['rentMin', 'rentMax'], options)
+export const layoutFilter = (options: FilterOption[]) => tupleFilter('户型', ['bedRoomCount', 'livingRoomCount', 'bathRoomCount'], options)
+export const payModeFilter = (options: FilterOption[]) => tupleFilter('租凭模式', ['payModeDeposit', 'payModePay'], options)
 
 /** the estate options: "全部" first, then the estates as they arrived (bad rows left out) */
 export function plotOptions(plots: unknown): FilterOption[] {
