@@ -4,7 +4,7 @@ import { downloadFile, openURL } from './files'
 import { chooseImage, fileForPath, pickerInput } from './picker'
 import { getLocation } from './location'
 import { notifyOperator, readOrder } from './payment'
-import { parseAddress } from './query'
+import { decodeQueryText, historyUrl, parseAddress } from './query'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -93,5 +93,15 @@ describe('device services on the web', () => {
   it('addresses keep route values as they are; only browser addresses are decoded', () => {
     expect(parseAddress('/pages/house/detail?houseId=3&name=a%20b')).toMatchObject({ path: 'pages/house/detail', query: { houseId: '3', name: 'a%20b' } })
     expect(parseAddress('/p?name=%E6%B3%89&bad=100%', true).query).toEqual({ name: '泉', bad: '100%' })
+  })
+
+  it.each([
+    ['an encoded link keeps its own query', `url=${encodeURIComponent('http://h/a?x=1&y=2+3')}`],
+    ['raw Chinese, blanks and quotes', 'title=报修 详情&note="a"<b>'],
+    ['a raw plus and a literal escape', 'phone=+86 138&code=100%25'],
+    ['a fragment mark', 'text=第#1'],
+  ])('an address read back from the browser gives the route its query as sent: %s', (_case, queryText) => {
+    const shown = new URL(historyUrl('pages/home/webview', queryText), 'http://127.0.0.1').search.slice(1)
+    expect(decodeQueryText(shown)).toBe(queryText)
   })
 })

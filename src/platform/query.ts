@@ -4,12 +4,18 @@ import type { Query } from './types'
 
 export interface PageAddress { path: string; query: Query; queryText: string }
 
+// What the browser escapes in a query (controls, blank, " # ' < > and non-ASCII bytes). Only these
+// are undone: "%26", "%3D", "%25" or a "+" that a sender put into a value must reach the screen as sent.
+const BROWSER_ESCAPES = /(?:%[89a-f][0-9a-f])+|%(?:[01][0-9a-f]|2[0237]|3[ce]|7f)/gi
+
 function decode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '))
-  } catch {
-    return text // a lone "%" is a literal
-  }
+  return text.replace(BROWSER_ESCAPES, (run) => {
+    try {
+      return decodeURIComponent(run)
+    } catch {
+      return run // not UTF-8: keep it literal
+    }
+  })
 }
 
 export function parseQuery(text: string, decoded = false): Query {
