@@ -71,6 +71,24 @@ describe('UiFeedback', () => {
     expect(vant.showDialog).toHaveBeenCalledWith(expect.objectContaining({ showCancelButton: false }))
   })
 
+  it('a modal closed by the back key, or replaced by a newer one, counts as a cancel', async () => {
+    vant.showDialog.mockReturnValue(new Promise(() => {})) // the widget never calls back in these cases
+    const backed = UiFeedback.showModal({ content: '确定删除？' })
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(backed).rejects.toBeUndefined()
+
+    const replaced = UiFeedback.showModal({ content: '确定删除？' })
+    const newer = UiFeedback.showModal({ title: '更新提示', content: '新版本' })
+    await expect(replaced).rejects.toBeUndefined()
+    vant.showDialog.mockReset()
+    let settled = false
+    void newer.then(() => { settled = true }, () => { settled = true })
+    await Promise.resolve()
+    expect(settled).toBe(false) // the dialog on screen is still waiting for its answer
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(newer).rejects.toBeUndefined()
+  })
+
   it('an action sheet with no items fails with "出错了"', async () => {
     await expect(UiFeedback.showActionSheet([])).rejects.toBe('出错了')
   })

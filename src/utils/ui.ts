@@ -22,6 +22,7 @@ allowMultipleToast(true)
 let toast: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
 let loadingTimer: ReturnType<typeof setTimeout> | null = null
+let dropModal: (() => void) | null = null
 
 const TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
@@ -66,19 +67,33 @@ export const UiFeedback = {
 
   /** resolves on confirm, rejects (no reason) on cancel */
   showModal(opts: ModalOptions = {}): Promise<ModalAnswer> {
-    return showDialog({
-      title: opts.title ?? '',
-      message: opts.content == null ? '' : String(opts.content),
-      showCancelButton: opts.showCancel !== false,
-      cancelButtonText: opts.cancelText ?? '取消',
-      cancelButtonColor: opts.cancelColor ?? '#000000',
-      confirmButtonText: opts.confirmText ?? '确定',
-      confirmButtonColor: opts.confirmColor ?? '#3CC51F',
-      messageAlign: 'center',
-    }).then(
-      (): ModalAnswer => ({ confirm: true, cancel: false }),
-      () => Promise.reject(undefined),
-    )
+    // the one dialog widget: a newer dialog takes its place, and the back key closes it silently;
+    // either way its caller hears a cancel instead of waiting for ever
+    dropModal?.()
+    return new Promise<ModalAnswer>((resolve, reject) => {
+      let done = false
+      const finish = (confirmed: boolean) => {
+        if (done) return
+        done = true
+        window.removeEventListener('popstate', drop)
+        if (dropModal === drop) dropModal = null
+        if (confirmed) resolve({ confirm: true, cancel: false })
+        else reject(undefined)
+      }
+      const drop = () => finish(false)
+      dropModal = drop
+      window.addEventListener('popstate', drop)
+      showDialog({
+        title: opts.title ?? '',
+        message: opts.content == null ? '' : String(opts.content),
+        showCancelButton: opts.showCancel !== false,
+        cancelButtonText: opts.cancelText ?? '取消',
+        cancelButtonColor: opts.cancelColor ?? '#000000',
+        confirmButtonText: opts.confirmText ?? '确定',
+        confirmButtonColor: opts.confirmColor ?? '#3CC51F',
+        messageAlign: 'center',
+      }).then(() => finish(true), () => finish(false))
+    })
   },
 
   /** resolves with tapIndex; rejects with "出错了" when dismissed */
