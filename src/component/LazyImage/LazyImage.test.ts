@@ -56,6 +56,14 @@ describe('LazyImage', () => {
     expect(w.find('img').attributes('src')).toBe('/b.png')
   })
 
+  it('a cleared address leaves the loaded picture as it is', async () => {
+    const w = mount(LazyImage, { props: { imageUrl: '/a.png' } })
+    await w.find('img').trigger('load')
+    await w.setProps({ imageUrl: '' })
+    expect(w.text()).toBe('')
+    expect(w.find('img').attributes('src')).toBe('/a.png')
+  })
+
   it('a pending retry stops with the widget', async () => {
     const w = mount(LazyImage, { props: { imageUrl: '/a.png' } })
     await w.find('img').trigger('error')
