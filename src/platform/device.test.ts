@@ -3,7 +3,7 @@ import { getStorage, setStorage } from './storage'
 import { downloadFile, openURL } from './files'
 import { chooseImage, fileForPath, pickerInput } from './picker'
 import { getLocation } from './location'
-import { notifyOperator, readOrder } from './payment'
+import { PAY_CANCEL, notifyOperator, payment, readOrder } from './payment'
 import { decodeQueryText, historyUrl, parseAddress } from './query'
 
 afterEach(() => {
@@ -88,6 +88,16 @@ describe('device services on the web', () => {
     expect(String(init.body)).toBe('orderNo=N1&provider=alipay&result=success')
     fetch.mockResolvedValueOnce(new Response('', { status: 500 }))
     await expect(notifyOperator(order, 'wxpay')).rejects.toThrow()
+  })
+
+  it('the back key closes the payment sheet as an abandoned payment, and the operator hears nothing', async () => {
+    const fetch = vi.fn()
+    vi.stubGlobal('fetch', fetch)
+    const paid = payment('alipay', { orderNo: 'N1', subject: '定金', amount: '500', payUrl: 'http://127.0.0.1/pay/notify' })
+    await vi.waitFor(() => expect(document.body.textContent).toContain('确认支付'))
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(paid).rejects.toEqual(PAY_CANCEL)
+    expect(fetch).not.toHaveBeenCalled()
   })
 
   it('addresses keep route values as they are; only browser addresses are decoded', () => {
