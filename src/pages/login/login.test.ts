@@ -143,6 +143,17 @@ describe('login screen', () => {
     expect(mocks.$Router[op]).toHaveBeenCalledWith(route)
   })
 
+  it('a return from the staff login by the back key makes the role tenant again', async () => {
+    const mocks = makeMocks()
+    const { wrapper: w, page } = await mountScreen(Login, mocks)
+    wrapper = w
+    await button(w, '切换管理端').trigger('click')
+    page.onHide()
+    mocks.$store.commit.mockClear()
+    page.onShow()
+    expect(mocks.$store.commit.mock.calls).toEqual([['SET_IS_ADMIN', false]])
+  })
+
   it('忘记密码？ opens the recovery screen', async () => {
     const { w, mocks } = await open()
     await button(w, '忘记密码？').trigger('click')
