@@ -142,6 +142,21 @@ describe('accounts', () => {
     await context.close()
   })
 
+  it('back from the staff login, the tenant logs in as a tenant', async () => {
+    const { context, page } = await app.newPhone()
+    await app.open(page, '/pages/login/login')
+    await button(page, '切换管理端').click()
+    await page.locator('section.screen[data-page="admin/login/login"]').filter({ visible: true }).waitFor()
+    await button(page, '返回').click()
+    await field(page, '请输入您的手机号').fill(DEMO.tenant.phone)
+    await field(page, '请输入您的密码').fill(DEMO.tenant.password)
+    await page.getByRole('checkbox').filter({ visible: true }).click()
+    await button(page, '登 录').click()
+    await visible(page, '登陆成功').waitFor()
+    await visible(page, '精准找房').waitFor()
+    await context.close()
+  })
+
   it('the agreement link opens the viewer on the privacy page', async () => {
     const { context, page } = await app.newPhone()
     await app.open(page, '/pages/login/login')
