@@ -80,6 +80,17 @@ describe('house detail', () => {
     expect(mocks.$ui.showToast).toHaveBeenLastCalledWith('取消收藏')
   })
 
+  it.each([['1'], [2]])('a red button (ifCollect %j) removes the favourite', async (ifCollect) => {
+    const { mocks, page } = await open(Promise.resolve(record({}, { ifCollect })))
+    expect(mocks.$device.setNavigationBarButtonStyle).toHaveBeenLastCalledWith(1, { color: '#e64340', background: '#55e64340' })
+    page.onNavigationBarButtonTap({ index: 1 })
+    await flushPromises()
+    expect(mocks.$api.personal.deleteCollectHouse).toHaveBeenCalledWith('9')
+    expect(mocks.$api.personal.collectHouse).not.toHaveBeenCalled()
+    expect(mocks.$ui.showToast).toHaveBeenLastCalledWith('取消收藏')
+    expect(mocks.$device.setNavigationBarButtonStyle).toHaveBeenLastCalledWith(1, { color: '#000', background: '#55000000' })
+  })
+
   it('a failed favourite request changes nothing', async () => {
     const { mocks, page } = await open(Promise.resolve(record()))
     mocks.$api.personal.collectHouse.mockImplementation(() => Promise.reject(new Error('x')))
