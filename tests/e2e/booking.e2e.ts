@@ -19,6 +19,13 @@ async function openHouse(notFavourite = false): Promise<ListedHouse> {
   throw new Error('no open house on the first page of the stand-in')
 }
 
+/** Opens every house of the list's first page on the stand-in, which records a footprint for each. */
+async function lookAtFirstPage() {
+  const token = await app.tokenFor('tenant')
+  const list = await (await fetch(`${app.baseURL}/house/getHouseList?token=${token}`, { method: 'POST', body: new URLSearchParams({ page: '1', pageSize: '10' }) })).json() as { data?: ListedHouse[] }
+  for (const row of list.data ?? []) await fetch(`${app.baseURL}/house/getHouse?houseId=${row.houseId}&token=${token}`)
+}
+
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first()
 
 async function logIn(page: Page) {
@@ -125,6 +132,17 @@ describe('favourites', () => {
     const card = page.getByRole('button').filter({ hasText: house.detailAddr }).first()
     expect(await card.getByText('收藏', { exact: true }).isVisible()).toBe(true)
     await app.shot(page, 'collection')
+
+    // the tab bar stays at the top while the footprints scroll under it (ten looks: more than a screen)
+    await lookAtFirstPage()
+    await visible(page, '看房足迹').click()
+    await page.getByText('该房源距离当前位置').nth(9).waitFor()
+    const tabTop = async () => (await visible(page, '心仪房屋').boundingBox())?.y ?? -1
+    const before = await tabTop()
+    await page.mouse.move(187, 500)
+    await page.mouse.wheel(0, 3000)
+    await visible(page, '没有更多了').waitFor()
+    await expect.poll(async () => Math.abs((await tabTop()) - before)).toBeLessThan(2)
     await context.close()
   })
 })
