@@ -2,11 +2,11 @@
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** The picker's starting columns: today, the next full hour. */
+/** The picker's starting columns: the next full hour, on the day it falls on (after 23:00 that is tomorrow). */
 export function pickerStart(now = new Date()): { date: string[]; time: string[] } {
   const next = new Date(now.getTime() + 60 * 60 * 1000)
   return {
-    date: [String(now.getFullYear()), pad(now.getMonth() + 1), pad(now.getDate())],
+    date: [String(next.getFullYear()), pad(next.getMonth() + 1), pad(next.getDate())],
     time: [pad(next.getHours()), '00'],
   }
 }

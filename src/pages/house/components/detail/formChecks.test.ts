@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appointProblem, bookProblem } from './formChecks'
-import { appointParam, pickedText, toAppointTime } from './appointTime'
+import { appointParam, pickedText, pickerStart, toAppointTime } from './appointTime'
 
 const ok = { name: '张三', phone: '13800000001', appointTime: '2030-01-02 10:00', memo: '' }
 
@@ -37,6 +37,12 @@ describe('viewing time and confirmation text', () => {
     const picked = pickedText(['2030', '01', '02'], ['09', '30'])
     expect(picked).toBe('2030/01/02 09:30')
     expect(toAppointTime(picked)).toBe('2030-01-02 09:30')
+  })
+  it.each([
+    [new Date(2030, 0, 2, 9, 30), ['2030', '01', '02'], ['10', '00']],
+    [new Date(2030, 11, 31, 23, 30), ['2031', '01', '01'], ['00', '00']],
+  ])('the picker starts at the next full hour on its own day (%s)', (now, date, time) => {
+    expect(pickerStart(now)).toEqual({ date, time })
   })
   it('the house line: area, "-", estate with the address in full-width brackets', () => {
     expect(appointParam('丰泽区', '丰泽花园', '1栋101')).toBe('丰泽区 - 丰泽花园（1栋101）')
