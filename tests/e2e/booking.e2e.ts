@@ -85,6 +85,28 @@ describe('booking a house with a deposit', () => {
     expect(await button(page, '预定房源').isDisabled()).toBe(true)
     await context.close()
   })
+
+  it('the back key on "支付成功" closes the dialog and lands on the reloaded detail, not below it', async () => {
+    const house = await openHouse()
+    const { context, page } = await app.newPhone('tenant')
+    await app.open(page, '/pages/house/index')
+    // the list below the detail: going back twice would land here
+    await page.getByRole('button').filter({ hasText: house.plotName }).filter({ hasText: house.detailAddr }).first().click()
+    await expect.poll(() => button(page, '预定房源').isEnabled()).toBe(true)
+    await button(page, '预定房源').click()
+    await page.getByPlaceholder('请填写您').fill('王小明')
+    await page.getByPlaceholder('请输入预定电话').fill('13800000009')
+    await button(page, '立即支付').click()
+    await button(page, '确定').click()
+    await button(page, '微信').click()
+    await sandbox(page, 'pay')
+    await page.getByRole('dialog').filter({ hasText: '支付成功' }).waitFor()
+    await page.goBack()
+
+    await visible(page, '无法预约').waitFor()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/house/detail')
+    await context.close()
+  })
 })
 
 describe('viewing appointment', () => {

@@ -76,6 +76,23 @@ describe('booking', () => {
     expect(o.mocks.$Router.navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  it('after a paid deposit the back key keeps the screen: its dialog closes, then the screen goes back once', async () => {
+    const o = await open()
+    let closeDialog!: () => void
+    o.mocks.$ui.showModal.mockImplementation((opts: { title?: string }) =>
+      opts.title === '支付成功' ? new Promise((_, reject) => { closeDialog = () => reject(undefined) }) : Promise.resolve({ confirm: true }))
+    const page = o.wrapper.vm as unknown as { onBackPress(): boolean | void }
+    expect(page.onBackPress()).toBeFalsy()
+    await toPanel(o)
+    await button(o.wrapper, '支付宝').trigger('click')
+    await flushPromises()
+    expect(page.onBackPress()).toBe(true)
+    closeDialog()
+    await flushPromises()
+    expect(o.below.isDoRefresh).toBe(true)
+    expect(o.mocks.$Router.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
   it('a failed or abandoned payment shows "支付失败" and keeps the panel and the form', async () => {
     const o = await open()
     o.mocks.$device.payment.mockImplementation(() => Promise.reject({ errMsg: 'requestPayment:fail cancel' }))
