@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createScreenStack, type ScreenItem, type ScreenStack } from './stack'
 import { HistorySync } from './history'
+import { holdBackKey } from './backKey'
 import type { PageInstance } from './types'
 
 let events: string[]
@@ -188,6 +189,23 @@ describe('browser history', () => {
     await flush()
     expect(w.position()).toBe(0)
     expect(w.entries[0].url).toBe('/p/login')
+  })
+
+  it('the back button with a dialog open closes only the dialog; the screen stays', async () => {
+    const w = fakeWindow()
+    stack = createScreenStack(new HistorySync(w.win))
+    stack.configure({ tabPaths: ['tab/a'], styleFor: () => ({}) })
+    stack.reLaunch('/tab/a'); render()
+    stack.navigateTo('/p/book'); render()
+    const release = holdBackKey()
+    w.back()
+    await flush()
+    release()
+    expect(paths()).toEqual(['tab/a', 'p/book'])
+    expect(w.entries[w.position()].url).toBe('/p/book')
+    w.back() // no dialog now: the screen closes
+    await flush()
+    expect(paths()).toEqual(['tab/a'])
   })
 
   it('an entry the stack does not know opens its address', async () => {

@@ -3,6 +3,7 @@
 import { reactive, shallowReactive } from 'vue'
 import { ScreenHost } from './host'
 import { HistorySync } from './history'
+import { backKeyHeld } from './backKey'
 import { decodeQueryText, historyUrl, parseAddress } from './query'
 import type { Query, StackEntry, TitleButton, WindowStyle } from './types'
 
@@ -160,8 +161,8 @@ export function createScreenStack(history: HistorySync | null = null) {
     const current = top()
     if (at >= 0 && at === state.stack.length - 1) return
     if (at >= 0 && current) {
-      // the browser went back: the top screen may keep itself
-      if (current.host.emit('onBackPress', { from: 'backbutton' }) === true) {
+      // the browser went back: an open dialog closes by itself and keeps its screen; else the top screen may keep itself
+      if (backKeyHeld() || current.host.emit('onBackPress', { from: 'backbutton' }) === true) {
         history.push(url(current), current.key)
         return
       }

@@ -4,6 +4,7 @@ import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInsta
 import 'vant/es/toast/style/index'
 import { showDialog } from 'vant/es/dialog/index'
 import 'vant/es/dialog/style/index'
+import { holdBackKey } from '@/platform/backKey'
 
 export interface ToastOptions { icon?: 'none' | 'success' | 'error' | 'loading'; image?: string; mask?: boolean; duration?: number }
 export interface ModalOptions {
@@ -72,9 +73,11 @@ export const UiFeedback = {
     dropModal?.()
     return new Promise<ModalAnswer>((resolve, reject) => {
       let done = false
+      const release = holdBackKey()
       const finish = (confirmed: boolean) => {
         if (done) return
         done = true
+        release()
         window.removeEventListener('popstate', drop)
         if (dropModal === drop) dropModal = null
         if (confirmed) resolve({ confirm: true, cancel: false })

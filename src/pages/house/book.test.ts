@@ -76,17 +76,15 @@ describe('booking', () => {
     expect(o.mocks.$Router.navigateBack).toHaveBeenCalledTimes(1)
   })
 
-  it('after a paid deposit the back key keeps the screen: its dialog closes, then the screen goes back once', async () => {
+  it('a "支付成功" dialog closed without its button still marks the detail and goes back once', async () => {
     const o = await open()
     let closeDialog!: () => void
     o.mocks.$ui.showModal.mockImplementation((opts: { title?: string }) =>
       opts.title === '支付成功' ? new Promise((_, reject) => { closeDialog = () => reject(undefined) }) : Promise.resolve({ confirm: true }))
-    const page = o.wrapper.vm as unknown as { onBackPress(): boolean | void }
-    expect(page.onBackPress()).toBeFalsy()
     await toPanel(o)
     await button(o.wrapper, '支付宝').trigger('click')
     await flushPromises()
-    expect(page.onBackPress()).toBe(true)
+    expect(o.mocks.$Router.navigateBack).not.toHaveBeenCalled()
     closeDialog()
     await flushPromises()
     expect(o.below.isDoRefresh).toBe(true)
