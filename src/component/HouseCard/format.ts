@@ -7,15 +7,16 @@ export function text(value: unknown): string {
   return ''
 }
 
-/** Tags arrive as one text separated by ","; absent or empty gives no tags. */
+/** Tags and pictures arrive as one text separated by ","; absent or empty gives none. */
 export function splitTags(value: unknown): string[] {
   if (Array.isArray(value)) return value.map(text).filter(Boolean)
   return text(value).split(',').map((t) => t.trim()).filter(Boolean)
 }
 
-/** "2室1厅1卫" from the counts as the back end sends them. */
-export function roomText(bedRooms: unknown, livingRooms: unknown, bathRooms: unknown): string {
-  return `${text(bedRooms)}室${text(livingRooms)}厅${text(bathRooms)}卫`
+/** "2室1厅1卫" from the counts as the back end sends them; `absent` stands in for a missing count. */
+export function roomText(bedRooms: unknown, livingRooms: unknown, bathRooms: unknown, absent = ''): string {
+  const count = (v: unknown) => text(v) || absent
+  return `${count(bedRooms)}室${count(livingRooms)}厅${count(bathRooms)}卫`
 }
 
 /** "￥" + the monthly rent exactly as sent, with "/月" when asked for. */

@@ -1,7 +1,7 @@
 // The house detail record as the screens read it: whatever the back end sends, every field the
 // templates touch exists with the right kind, so a bad answer shows an empty screen, never a crash.
 import type { HouseDetail, HouseResource, RoomConfigItem } from '@/api/types'
-import { splitTags, text } from '@/component/HouseCard/format'
+import { roomText, splitTags } from '@/component/HouseCard/format'
 
 /** The house with its tags split into a list (the booking and appointment cards). */
 export type CardHouse = Omit<HouseResource, 'tags'> & { tags: string[] }
@@ -29,7 +29,7 @@ export function toDetail(raw: unknown): DetailRecord {
 
 /** Picture addresses from the one text the back end joins with ",". */
 export function splitPictures(value: unknown): string[] {
-  return text(value).split(',').map((p) => p.trim()).filter(Boolean)
+  return splitTags(value)
 }
 
 /** The form screens' card: tags as a list, only the first picture. */
@@ -40,8 +40,7 @@ export function toCardHouse(raw: unknown): CardHouse {
 
 /** Bedrooms "室" living rooms "厅" bathrooms "卫"; `absent` stands in for a missing count. */
 export function roomCounts(house: HouseResource, absent = ''): string {
-  const count = (v: unknown) => text(v) || absent
-  return `${count(house.bedRoomCount)}室${count(house.livingRoomCount)}厅${count(house.bathRoomCount)}卫`
+  return roomText(house.bedRoomCount, house.livingRoomCount, house.bathRoomCount, absent)
 }
 
 /** 0 (also sent as "0") is the only state open for viewing and booking. */
