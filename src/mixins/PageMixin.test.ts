@@ -147,3 +147,20 @@ describe('PageMixin paging', () => {
     expect(made.vm.apiDone).toBe(3)
   })
 })
+
+describe('PageMixin replaced lists', () => {
+  it('drops the answers of a list that a newer page-1 request replaced', async () => {
+    const answers: Array<(rows: number[]) => void> = []
+    const api = vi.fn(() => new Promise((resolve) => {
+      answers.push((rows) => resolve({ source: rows.map((id) => ({ id })), pageCount: 1, totalCount: rows.length }))
+    }))
+    const { vm } = await listScreen(api)
+    vm.initList() // e.g. a new filter choice while the first list is still loading
+    answers[1]([7])
+    await flushPromises()
+    answers[0]([1, 2, 3])
+    await flushPromises()
+    expect(vm.list).toEqual([{ id: 7 }])
+    expect(vm.apiDone).toBe(3)
+  })
+})

@@ -31,6 +31,8 @@ export default defineComponent({
       apiDone: 0 as ApiDone,
       // Vue leaves functions unwrapped, so the operation is called as given
       pageApi: null as PageApi | null,
+      // bumped by every page-1 request: answers of a list it replaced (older filters, another tab) are dropped
+      listRound: 0,
     }
   },
   methods: {
@@ -55,6 +57,9 @@ export default defineComponent({
       this.apiDone = 1
       this.searchForm.page = this.currentPage.page
       this.searchForm.pageSize = this.currentPage.pageSize
+      if (this.currentPage.page === 1) this.listRound += 1
+      const round = this.listRound
+      const current = () => round === this.listRound
       const api = this.pageApi
       let request: Promise<unknown>
       try {
@@ -65,15 +70,19 @@ export default defineComponent({
       return request
         .then(
           (result) => {
+            if (!current()) return
             this.apiDone = 0
             this.setPageList(result)
           },
           () => {
+            if (!current()) return
             this.apiDone = 2
             if (this.currentPage.page > 1) this.currentPage.page -= 1
           },
         )
-        .finally(() => this.$device.stopPullDownRefresh())
+        .finally(() => {
+          if (current()) this.$device.stopPullDownRefresh()
+        })
     },
     setPageList(result: unknown) {
       const page = (result && typeof result === 'object' ? result : {}) as Partial<PageResult<unknown>>

@@ -13,8 +13,6 @@ export default defineComponent({
     return {
       /** "全部" first, the estates appended when they arrive */
       plotList: plotOptions([]),
-      /** bumped by every page-1 request: answers of an older list are dropped */
-      listRound: 0,
     }
   },
   methods: {
@@ -24,21 +22,8 @@ export default defineComponent({
     },
     initData() {
       this.loadPlots()
-      this.pageApi = this.latestOnly(this.houseApi())
+      this.pageApi = this.houseApi()
       this.initList()
-    },
-    // Two quick filter choices start two page-1 requests; the slower answer must not show the older criteria.
-    latestOnly(op: PageApi | null): PageApi | null {
-      if (!op) return null
-      return (form) => {
-        if (form.page === 1) this.listRound += 1
-        const round = this.listRound
-        const settleIfCurrent = <T>(settle: () => T) => (round === this.listRound ? settle() : new Promise<never>(() => {}))
-        return op(form).then(
-          (result) => settleIfCurrent(() => result),
-          (err: unknown) => settleIfCurrent(() => Promise.reject(err)),
-        )
-      }
     },
     loadPlots() {
       // a failure leaves "全部" alone; the list does not wait for the estates
