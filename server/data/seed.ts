@@ -1,5 +1,6 @@
 // The demo data set: generated from a fixed seed, held in memory; reset() restores it.
 import { hashPassword } from '../passwords'
+import { SEED_EXTENDERS } from './areas'
 import type {
   Appointment, Approval, ApprovalStep, Banner, EnergyReading, Feedback, House, Invoice, Lease, LeaseBill, Lock,
   LockPassword, Mark, Message, Meter, Order, Plot, Repair, Reservation, Session, SmsRecord, StaffUser, TenantUser,
@@ -437,6 +438,8 @@ export function createDb(now = new Date()): Db {
   ]
   db.homeHouses = shown.slice(0, 6).map((h, i) => ({ homeHouseId: 500 + i, houseId: h.houseId }))
   db.warmHouses = shown.slice(6, 14).map((h, i) => ({ warmHouseId: 700 + i, houseId: h.houseId }))
+
+  for (const extend of SEED_EXTENDERS) extend(db, rand)
 
   db.seq = 10000
   return db

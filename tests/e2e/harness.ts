@@ -16,7 +16,8 @@ export const DEMO = {
 }
 
 const root = join(import.meta.dirname, '..', '..')
-const clientDir = join(root, 'dist')
+// CLIENT_DIR lets parallel work build into its own folder
+const clientDir = process.env.CLIENT_DIR ?? join(root, 'dist')
 
 export function chromiumPath(): string {
   const fromSetting = process.env.CHROMIUM_PATH

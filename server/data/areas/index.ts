@@ -1,0 +1,8 @@
+// Demo data that a business area adds on top of the base data set, one module per area.
+// Each extender runs once per reset, after the base records exist, with the seeded random source.
+import type { Db } from '../seed'
+
+export type SeedExtender = (db: Db, rand: () => number) => void
+
+export const SEED_EXTENDERS: SeedExtender[] = [
+]

@@ -1,0 +1,62 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import FormMixin, { type SubmitPlan } from './FormMixin'
+import { makeMocks, mountScreen } from '@/test-support/mountScreen'
+
+const Form = defineComponent({ mixins: [FormMixin], template: '<div />' })
+
+async function form() {
+  const mocks = makeMocks()
+  const { page } = await mountScreen(Form, mocks)
+  const vm = page as unknown as { submitForm<T>(p: SubmitPlan<T>): Promise<boolean>; submitting: boolean }
+  return { vm, mocks }
+}
+
+describe('submitForm', () => {
+  it('toasts the first failing check and sends nothing', async () => {
+    const { vm, mocks } = await form()
+    const send = vi.fn(() => Promise.resolve())
+    expect(await vm.submitForm({ check: () => '请输入姓名', send })).toBe(false)
+    expect(mocks.$ui.showToast).toHaveBeenCalledWith('请输入姓名')
+    expect(send).not.toHaveBeenCalled()
+  })
+
+  it('ignores a second tap while the first is in flight', async () => {
+    const { vm } = await form()
+    let finish!: () => void
+    const send = vi.fn(() => new Promise<void>((r) => { finish = r }))
+    const first = vm.submitForm({ send })
+    expect(vm.submitting).toBe(true)
+    expect(await vm.submitForm({ send })).toBe(false)
+    finish()
+    expect(await first).toBe(true)
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(vm.submitting).toBe(false)
+  })
+
+  it('unlocks after a failed send so the kept input can go again', async () => {
+    const { vm, mocks } = await form()
+    expect(await vm.submitForm({ send: () => Promise.reject(new Error('x')) })).toBe(false)
+    expect(vm.submitting).toBe(false)
+    expect(mocks.$ui.showToast).not.toHaveBeenCalled()
+  })
+
+  it('ends with the toast, the dialog, the refresh mark and the way back it names', async () => {
+    const { vm, mocks } = await form()
+    await vm.submitForm({ send: () => Promise.resolve(1), done: { toast: '提交成功', modal: { title: '提示' }, refresh: true, back: true } })
+    await flushPromises()
+    expect(mocks.$ui.showToast).toHaveBeenCalledWith('提交成功')
+    expect(mocks.$ui.showModal).toHaveBeenCalledWith({ showCancel: false, title: '提示' })
+    expect(mocks.$Router.getCurrentPages).toHaveBeenCalled()
+    expect(mocks.$Router.navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it('stays locked when the step after a successful send throws', async () => {
+    const { vm } = await form()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(await vm.submitForm({ send: () => Promise.resolve(), done: () => { throw new Error('late') } })).toBe(true)
+    expect(vm.submitting).toBe(true)
+    error.mockRestore()
+  })
+})

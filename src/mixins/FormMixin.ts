@@ -1,0 +1,73 @@
+// One way to send a form or any state-changing button: the checks run in order and the first
+// failure toasts; a second tap while the request is in flight does nothing; a failure (whose
+// toast the HTTP client has shown) keeps everything typed; success ends as the screen names it.
+import { defineComponent } from 'vue'
+import BaseMixin from './BaseMixin'
+import type { ModalOptions } from '@/utils/ui'
+
+/** What follows a successful send, in this order: toast, dialog without cancel, refresh mark, leave. */
+export interface SubmitEnd {
+  toast?: string
+  modal?: ModalOptions
+  /** marks the screen below (true or 1) or the two below (2) for reload */
+  refresh?: boolean | 1 | 2
+  /** goes back one screen (true) or n screens */
+  back?: boolean | number
+  /** replaces this screen with a route target */
+  redirect?: string
+}
+
+export interface SubmitPlan<T> {
+  /** the first failing check's text ("" sends); see firstFailure */
+  check?: () => string
+  /** the request; it rejects after the HTTP client showed its toast */
+  send: () => Promise<T>
+  /** the ending, or a function that runs after success (and may return an ending) */
+  done?: SubmitEnd | ((result: T) => SubmitEnd | void | Promise<SubmitEnd | void>)
+}
+
+export default defineComponent({
+  mixins: [BaseMixin],
+  data() {
+    return {
+      /** a send is on its way (buttons show it and ignore taps) */
+      submitting: false,
+    }
+  },
+  methods: {
+    /** true once sent and ended; false when a check failed, a send was running, or it failed */
+    async submitForm<T>(plan: SubmitPlan<T>): Promise<boolean> {
+      if (this.submitting) return false
+      const failure = plan.check?.() ?? ''
+      if (failure) {
+        this.$ui.showToast(failure)
+        return false
+      }
+      this.submitting = true
+      let result: T
+      try {
+        result = await plan.send()
+      } catch {
+        this.submitting = false
+        return false
+      }
+      try {
+        const end = typeof plan.done === 'function' ? await plan.done(result) : plan.done
+        await this.endSubmit(end ?? {})
+      } catch (err) {
+        // sent already: stay locked rather than offer the same request again
+        console.error('[form] after a successful send', err)
+        return true
+      }
+      this.submitting = false
+      return true
+    },
+    async endSubmit(end: SubmitEnd) {
+      if (end.toast) this.$ui.showToast(end.toast)
+      if (end.modal) await this.$ui.showModal({ showCancel: false, ...end.modal }).catch(() => undefined)
+      if (end.refresh) this.backRefresh(end.refresh === 2 ? 2 : 1)
+      if (end.redirect) void this.$Router.redirectTo(end.redirect)
+      else if (end.back) this.$Router.navigateBack(end.back === true ? 1 : end.back)
+    },
+  },
+})

@@ -1,0 +1,17 @@
+// Addresses from the back end or a route are opened only when they are web addresses.
+
+/** true for an absolute http: or https: address */
+export function isWebAddress(value: unknown): value is string {
+  if (typeof value !== 'string' || value.trim() === '') return false
+  try {
+    const url = new URL(value.trim())
+    return url.protocol === 'http:' || url.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** text that goes into an address: lone surrogates (broken emoji) become U+FFFD, so encoding never throws */
+export function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD')
+}
