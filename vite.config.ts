@@ -11,8 +11,12 @@ const mime: Record<string, string> = { '.png': 'image/png', '.svg': 'image/svg+x
 
 // Screens name their pictures by "/static/..."; serve src/static there in dev and copy it into the build.
 function staticFolder(): Plugin {
+  let outDir = fileURLToPath(new URL('./dist', import.meta.url))
   return {
     name: 'static-folder',
+    configResolved(config) {
+      outDir = join(config.root, config.build.outDir)
+    },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
         const rel = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '')
@@ -23,7 +27,7 @@ function staticFolder(): Plugin {
       })
     },
     closeBundle() {
-      cpSync(staticDir, fileURLToPath(new URL('./dist/static', import.meta.url)), { recursive: true })
+      cpSync(staticDir, join(outDir, 'static'), { recursive: true })
     },
   }
 }
