@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest'
+import { clampPick, pickOfDate, yearMonth, YEAR_OPTIONS } from './month'
+import { payWord, readTradeDetail, readTradeRows, readTradeTotals } from './trade'
+
+describe('trade month', () => {
+  it.each([
+    ['March 2019 from the clock', pickOfDate(new Date(2019, 2, 15)), '2019-3'],
+    ['December from the clock', pickOfDate(new Date(2025, 11, 31)), '2025-12'],
+    ['the first column positions', { yearIndex: 0, monthIndex: 0 }, '2012-1'],
+    ['the last column positions', { yearIndex: YEAR_OPTIONS.length - 1, monthIndex: 11 }, '2040-12'],
+    ['a clock before 2012 opens on the first month', pickOfDate(new Date(2009, 6, 1)), '2012-1'],
+    ['a clock after 2040 opens on the last month', pickOfDate(new Date(2041, 0, 1)), '2040-12'],
+    ['positions outside the columns are kept inside', clampPick({ yearIndex: 99, monthIndex: -3 }), '2040-1'],
+    ['a broken clock', pickOfDate(new Date(NaN)), '2012-1'],
+  ])('%s', (_name, pick, expected) => {
+    expect(yearMonth(pick)).toBe(expected)
+  })
+
+  it('the year column runs 2012 to 2040', () => {
+    expect(YEAR_OPTIONS[0]).toBe('2012年')
+    expect(YEAR_OPTIONS.at(-1)).toBe('2040年')
+    expect(YEAR_OPTIONS).toHaveLength(29)
+  })
+})
+
+describe('trade records', () => {
+  it('totals come from the first element, and absent figures read 0', () => {
+    expect(readTradeTotals([{ Billing: '120.50', Account: 3000 }])).toEqual({ billing: '120.50', account: '3000' })
+    expect(readTradeTotals([])).toEqual({ billing: '0', account: '0' })
+    expect(readTradeTotals({ Billing: '1' })).toEqual({ billing: '0', account: '0' })
+  })
+
+  it('rows sign money in with + and anything else with -', () => {
+    const rows = readTradeRows([
+      { tradeFlowId: 7, billName: '房租', housePlotName: '宝龙', detailAddr: '1栋101', enterOutFlag: 1, amount: '1500.00' },
+      { tradeFlowId: 8, enterOutFlag: '0', amount: '50' },
+      { tradeFlowId: 9, amount: '20' },
+      null,
+    ])
+    expect(rows.map((r) => r.signedAmount)).toEqual(['+1500.00', '-50', '-20'])
+    expect(rows[0]).toMatchObject({ tradeFlowId: '7', place: '宝龙-1栋101' })
+  })
+
+  it.each([['2', '支付宝'], [2, '支付宝'], ['1', '微信支付'], [undefined, '微信支付'], ['', '微信支付']])('pay type %s reads %s', (code, word) => {
+    expect(payWord(code)).toBe(word)
+  })
+
+  it('an absent detail prints empty texts', () => {
+    expect(readTradeDetail(null)).toMatchObject({ billName: '', buyerName: '', buyerPhone: '', memo: '', signedAmount: '-' })
+  })
+})
