@@ -1,8 +1,10 @@
 // Demo data that a business area adds on top of the base data set, one module per area.
 // Each extender runs once per reset, after the base records exist, with the seeded random source.
 import type { Db } from '../seed'
+import { financeSeed } from './finance'
 
 export type SeedExtender = (db: Db, rand: () => number) => void
 
 export const SEED_EXTENDERS: SeedExtender[] = [
+  financeSeed,
 ]

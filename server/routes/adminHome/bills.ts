@@ -69,7 +69,8 @@ export async function staffBillRoutes(app: FastifyInstance, ctx: Ctx) {
     const text = required(p, 'text', '催缴内容').slice(0, 500)
     const lease = leaseById(db, bill.leaseId)
     const tenant = db.tenants.find((u) => u.userId === lease.userId || u.account === lease.phone)
-    if (tenant) notify(db, 'tenant', tenant.userId, 5, '账单催缴', text)
+    // the client sends the bill's item and amount; the message around it is composed here
+    if (tenant) notify(db, 'tenant', tenant.userId, 5, '财务通知', `您好，您有一笔账单（${text}）待支付，请立即支付。`)
     return null
   })
 
