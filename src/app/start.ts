@@ -3,6 +3,7 @@
 import { openAddress, Router } from '@/router'
 import { ROUTES, ENTRY_ROUTE } from '@/router/routes'
 import { screenStack } from '@/platform/stack'
+import { pageLocation, type PageLocation } from '@/platform/page'
 import { decodeQueryText, parseAddress } from '@/platform/query'
 import { TAB_PATHS } from './config'
 
@@ -21,7 +22,7 @@ async function openFirst(path: string, queryText: string): Promise<void> {
   if (!opened && screenStack.state.stack.length === 0) await Router.reLaunch(ENTRY_ROUTE)
 }
 
-export function openInitialScreen(location: Pick<Location, 'pathname' | 'search'> = window.location): Promise<void> {
+export function openInitialScreen(location: PageLocation = pageLocation()): Promise<void> {
   const { path, queryText } = parseAddress(location.pathname + location.search)
   const known = path !== '' && path !== 'index.html' && ROUTES.some((r) => r.path === path)
   return openFirst(known ? path : ROUTES.find((r) => r.name === ENTRY_ROUTE)!.path, known ? decodeQueryText(queryText) : '')

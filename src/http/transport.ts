@@ -1,4 +1,5 @@
-// The platform's request primitive on the web: fetch with a form-encoded body.
+// The request primitive: the platform's web request with a form-encoded body, the answer read as JSON when it is.
+import { webRequest } from '@/platform/request'
 import { formEncode, withQuery } from './fields'
 import type { PlatformAnswer, PlatformRequest } from './types'
 
@@ -17,19 +18,13 @@ function parseBody(text: string): { data: unknown; isJson: boolean } {
 }
 
 export const fetchTransport: Transport = async (req) => {
-  const abort = new AbortController()
-  const timer = setTimeout(() => abort.abort(), PLATFORM_TIMEOUT_MS)
-  try {
-    const isGet = req.method === 'GET'
-    const res = await fetch(isGet ? withQuery(req.url, req.data) : req.url, {
-      method: req.method,
-      headers: req.headers,
-      body: isGet || req.data === undefined ? undefined : formEncode(req.data),
-      signal: abort.signal,
-    })
-    const text = await res.text()
-    return { statusCode: res.status, ...parseBody(text) }
-  } finally {
-    clearTimeout(timer)
-  }
+  const isGet = req.method === 'GET'
+  const { status, text } = await webRequest({
+    url: isGet ? withQuery(req.url, req.data) : req.url,
+    method: req.method,
+    headers: req.headers,
+    body: isGet || req.data === undefined ? undefined : formEncode(req.data),
+    timeoutMs: PLATFORM_TIMEOUT_MS,
+  })
+  return { statusCode: status, ...parseBody(text) }
 }

@@ -1,7 +1,8 @@
 // Share behaviour a screen adds to itself: the phone's share entries, the share object of a house
 // web page, and sending it through one entry.
 import { defineComponent } from 'vue'
-import { settings } from '@/app/settings'
+import { pageOrigin } from '@/platform/page'
+import { settings } from '@/platform/settings'
 import { SharePlatform, type SharePayload } from '@/platform/share'
 
 export interface ShareEntry {
@@ -38,7 +39,7 @@ const ENTRIES: Record<string, ShareEntry[]> = {
 
 /** The house web page address without the id: the share base, else the back end, else this page's origin. */
 export function houseShareBase(): string {
-  const base = settings.shareLinkBase || settings.apiBaseUrl || (typeof location !== 'undefined' ? location.origin : '')
+  const base = settings.shareLinkBase || settings.apiBaseUrl || pageOrigin()
   return base.replace(/\/+$/, '') + HOUSE_PAGE_PATH
 }
 

@@ -1,10 +1,7 @@
 // UI feedback with fixed defaults: toast (no icon, 2000 ms), the one loading indicator,
 // modal dialog and action sheet.
-import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast/index'
-import 'vant/es/toast/style/index'
-import { showDialog } from 'vant/es/dialog/index'
-import 'vant/es/dialog/style/index'
 import { holdBackKey } from '@/platform/backKey'
+import { allowMultipleToast, onHistoryBack, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from '@/platform/feedback'
 
 export interface ToastOptions { icon?: 'none' | 'success' | 'error' | 'loading'; image?: string; mask?: boolean; duration?: number }
 export interface ModalOptions {
@@ -74,18 +71,19 @@ export const UiFeedback = {
     return new Promise<ModalAnswer>((resolve, reject) => {
       let done = false
       const release = holdBackKey()
+      let stopListening = () => {}
       const finish = (confirmed: boolean) => {
         if (done) return
         done = true
         release()
-        window.removeEventListener('popstate', drop)
+        stopListening()
         if (dropModal === drop) dropModal = null
         if (confirmed) resolve({ confirm: true, cancel: false })
         else reject(undefined)
       }
       const drop = () => finish(false)
       dropModal = drop
-      window.addEventListener('popstate', drop)
+      stopListening = onHistoryBack(drop)
       showDialog({
         title: opts.title ?? '',
         message: opts.content == null ? '' : String(opts.content),

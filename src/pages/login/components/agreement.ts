@@ -1,4 +1,5 @@
-import { settings } from '@/app/settings'
+import { pageOrigin } from '@/platform/page'
+import { settings } from '@/platform/settings'
 import type { AgreementPage } from './AgreementLine.vue'
 
 const pages: Record<AgreementPage, string> = {
@@ -9,6 +10,6 @@ const pages: Record<AgreementPage, string> = {
 /** the web viewer target for an agreement page; the address is encoded so it reaches the viewer whole */
 export function agreementTarget(page: AgreementPage): string {
   // no host configured: the pages are served next to the app
-  const host = (settings.agreementHost || window.location.origin).replace(/\/+$/, '')
+  const host = (settings.agreementHost || pageOrigin()).replace(/\/+$/, '')
   return `webview?url=${encodeURIComponent(`${host}/${pages[page]}`)}`
 }

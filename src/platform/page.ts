@@ -1,0 +1,17 @@
+// Where this page was loaded from: the address in the location bar and its origin.
+export interface PageLocation { pathname: string; search: string }
+
+export function pageLocation(): PageLocation {
+  if (typeof location === 'undefined') return { pathname: '/', search: '' }
+  return { pathname: location.pathname, search: location.search }
+}
+
+/** this page's origin ("http://host:port"), empty outside a browser */
+export function pageOrigin(): string {
+  return typeof location === 'undefined' ? '' : location.origin
+}
+
+/** the height of the visible page in px */
+export function viewportHeight(): number {
+  return typeof window === 'undefined' ? 0 : window.innerHeight
+}
