@@ -50,7 +50,7 @@ export function isAmount(value: unknown, maxDecimals = 2): boolean {
 /** true for a typed amount above zero */
 export function isPositiveAmount(value: unknown, maxDecimals = 2): boolean {
   const text = parseAmount(value, maxDecimals)
-  return text !== null && compareDecimal(text, '0') > 0
+  return text !== null && (compareDecimal(text, '0') ?? 0) > 0
 }
 
 /** an amount of at most two decimals in integer fen, or null */
