@@ -5,10 +5,11 @@ import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/utils/ui', () => ({ UiFeedback: { showToast: vi.fn(), hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() } }))
-vi.mock('@/store', () => ({ store: { getters: { token: 'tok-42' }, dispatch: vi.fn(() => Promise.resolve()) } }))
 
 const { api } = await import('./index')
-const { settings } = await import('@/app/settings')
+const { useSession } = await import('@/http')
+useSession({ token: () => 'tok-42', expired: () => {} })
+const { settings } = await import('@/platform/settings')
 
 type Pairs = [string, string][]
 interface Wire { method: string; path: string; query: Pairs; form: Pairs; contentType?: string }

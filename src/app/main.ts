@@ -1,7 +1,8 @@
 // Start-up: settings, store and services, mount, open the first screen, then the launch steps.
 import { createApp } from 'vue'
-import { loadSettings } from './settings'
+import { loadSettings } from '@/platform/settings'
 import { services } from './services'
+import { connectSession } from './session'
 import { configureScreens, openInitialScreen } from './start'
 import { launch } from './launch'
 import { setFileResolver } from '@/platform/oss'
@@ -10,6 +11,7 @@ import App from './App.vue'
 
 async function main(): Promise<void> {
   await loadSettings()
+  connectSession()
   setFileResolver((path) => fileForPath(path))
   configureScreens()
   const app = createApp(App)

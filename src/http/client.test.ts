@@ -2,18 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PlatformAnswer, PlatformRequest } from './types'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-const session = vi.hoisted(() => ({ token: '', dispatch: vi.fn(() => Promise.resolve()) }))
+const session = vi.hoisted(() => ({ token: '', dispatch: vi.fn((_action: string) => Promise.resolve()) }))
 
 vi.mock('@/utils/ui', () => ({ UiFeedback: ui }))
-vi.mock('@/store', () => ({
-  store: {
-    getters: { get token() { return session.token } },
-    dispatch: session.dispatch,
-  },
-}))
 
-const { HttpClient, HttpError } = await import('./index')
-const { settings } = await import('@/app/settings')
+const { HttpClient, HttpError, useSession } = await import('./index')
+useSession({ token: () => session.token, expired: () => void session.dispatch('FedLogOut') })
+const { settings } = await import('@/platform/settings')
 
 interface Pending { req: PlatformRequest; resolve: (a: PlatformAnswer) => void; reject: (e: unknown) => void }
 let sent: Pending[] = []

@@ -1,8 +1,8 @@
 // The two handlers the client installs at start: token and cleaning on the way out,
 // loading indicator, envelope and failure toasts on the way back.
-import { store } from '@/store'
 import { UiFeedback } from '@/utils/ui'
 import { appendRawPair, cleanFields, dropMissingPairs } from './fields'
+import { session } from './session'
 import { HttpError } from './types'
 import type { ApiEnvelope, HttpRequest, PageResult, PlatformAnswer } from './types'
 
@@ -19,7 +19,7 @@ export const BAD_ANSWER_TEXT = '服务器返回的数据有误，请稍后再试
 export const FAILED_TEXT = '请求失败，请稍后再试'
 
 export function requestHandler(req: HttpRequest): HttpRequest {
-  const token = store.getters.token
+  const token = session.token()
   if (token && req.url) req.url = appendRawPair(req.url, 'token', token)
 
   if (req.method !== 'POST') req.url = dropMissingPairs(req.url)
@@ -73,7 +73,7 @@ export function responseHandler(answer: PlatformAnswer | null, req: HttpRequest,
   if (body.code !== undefined && body.code !== SUCCESS_CODE) {
     const code = String(body.code)
     if (typeof body.code === 'string' && EXPIRED_CODES.includes(body.code)) {
-      store.dispatch('FedLogOut').catch((e: unknown) => console.warn('[http] FedLogOut failed', e))
+      session.expired()
       return fail(EXPIRED_TEXT, new HttpError(EXPIRED_TEXT, 'expired', { status: 200, body, code }))
     }
     const text = typeof body.msg === 'string' && body.msg.trim() !== '' ? body.msg : FAILED_TEXT

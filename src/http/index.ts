@@ -1,11 +1,12 @@
 // HttpClient: the one road to the back end. Each API operation is one get or post.
-import { settings } from '@/app/settings'
+import { settings } from '@/platform/settings'
 import { requestHandler, responseHandler } from './handlers'
 import { fetchTransport } from './transport'
 import type { Transport } from './transport'
 import type { HttpConfig, HttpRequest, RequestData, RequestHandler, ResponseHandler } from './types'
 
 export * from './types'
+export { useSession, type SessionHooks } from './session'
 export type { Transport } from './transport'
 
 export const DEFAULT_TIMEOUT_MS = 15000

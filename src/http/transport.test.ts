@@ -6,10 +6,10 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/ui', () => ({ UiFeedback: ui }))
-vi.mock('@/store', () => ({ store: { getters: { token: 'a+b/c=' }, dispatch: vi.fn(() => Promise.resolve()) } }))
 
-const { HttpClient } = await import('./index')
-const { settings } = await import('@/app/settings')
+const { HttpClient, useSession } = await import('./index')
+useSession({ token: () => 'a+b/c=', expired: () => {} })
+const { settings } = await import('@/platform/settings')
 
 let rawUrl = ''
 const server = createServer((req, res) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { settings } from '@/app/settings'
+import { settings } from '@/platform/settings'
 import { SharePlatform } from '@/platform/share'
 import { makeMocks } from '@/test-support/mountScreen'
 import ShareMixin, { compressedPath, houseShareBase, shareEntries } from './ShareMixin'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createHmac } from 'node:crypto'
-import { settings } from '@/app/settings'
+import { settings } from '@/platform/settings'
 import { extensionOf, setFileResolver, uploadFile } from './oss'
 
 const KEY_ID = 'LTAIdemo0000000000000001'

@@ -1,6 +1,6 @@
 // Object-storage upload: ask the back end for a signed upload policy, then post the file straight
 // to the bucket. The access key secret stays on the server; the browser only sees the signature.
-import { settings } from '@/app/settings'
+import { settings } from './settings'
 
 /** The upload settings the browser holds; the secret is deliberately not one of them. */
 export interface UploadConfig {

@@ -8,6 +8,7 @@ import type { ActionName, MutationName, StoreState } from './types'
 
 export type { Profile, Plot, StoreState, MutationName, ActionName } from './types'
 export { Cache } from './cache'
+export { useAccountNavigation, type AccountNavigation } from './modules/user'
 
 /** Builds a store from the persistent cache (tests build fresh ones). */
 export function createStore() {

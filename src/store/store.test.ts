@@ -6,9 +6,9 @@ const api = vi.hoisted(() => ({
 }))
 const router = vi.hoisted(() => ({ reLaunch: vi.fn(), switchTab: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/router', () => ({ Router: router }))
 
-const { createStore } = await import('./index')
+const { createStore, useAccountNavigation } = await import('./index')
+useAccountNavigation(router)
 
 const saved = (key: string) => JSON.parse(localStorage.getItem('qhj:' + key) ?? 'null')
 

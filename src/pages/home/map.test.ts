@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
-import { settings } from '@/app/settings'
+import { settings } from '@/platform/settings'
 import MapPage from './map.vue'
 
 let wrapper: VueWrapper | undefined

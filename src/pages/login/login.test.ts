@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { makeMocks, mountScreen, type ScreenMocks } from '@/test-support/mountScreen'
-import { settings } from '@/app/settings'
+import { settings } from '@/platform/settings'
 import Login from './login.vue'
 
 let wrapper: VueWrapper | undefined

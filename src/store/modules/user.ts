@@ -1,7 +1,6 @@
 // The `user` section: token and profile of the current role, the other role's kept profile,
 // and the four account actions.
 import { api } from '@/api'
-import { Router } from '@/router'
 import { Cache } from '../cache'
 import { asFlag, asRecord, asText, isEmptyAnswer } from '../record'
 import type { Commit, Mutations, Profile, UserState } from '../types'
@@ -44,6 +43,21 @@ export const userMutations: Mutations<UserState> = {
 }
 
 interface Context { state: UserState; commit: Commit }
+
+/** The screen changes the account actions make; app/ hands in the router at start-up. */
+export interface AccountNavigation {
+  reLaunch(target: string): unknown
+  switchTab(target: string): unknown
+}
+
+let Router: AccountNavigation = {
+  reLaunch: (target) => console.warn('[store] no navigation installed for', target),
+  switchTab: (target) => console.warn('[store] no navigation installed for', target),
+}
+
+export function useAccountNavigation(next: AccountNavigation): void {
+  Router = next
+}
 
 /** the reason an action fails with when the back end answered nothing */
 export const EMPTY_ANSWER = 'error'
