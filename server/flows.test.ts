@@ -211,7 +211,7 @@ describe('lease life', () => {
   const register = {
     account: '13800000001', name: '林小禾', idCardType: 1, idCardNo: '350582199506180011', idCardPic: 'http://x.cn/oss/bucket/images/a.png',
     realType: 0, startLeaseDate: '2030-03-01', leaseMonth: 6, payModeDeposit: 1, payModePay: 3, rentDayMode: 0, rentDay: 7,
-    rent: 2000, discountRent: 1900, deposit: 2000, jsonOtherFee: JSON.stringify([{ feeType: '2', feeName: '物业费', fee: 50 }, { feeType: '3', feeName: '服务费', fee: 100 }]),
+    rent: 2000, discountRent: 1900, deposit: 2000, jsonOtherFee: JSON.stringify([{ feeType: 1, feeName: '物业费', fee: 50 }, { feeType: 2, feeName: '服务费', fee: 100 }]),
   }
 
   it('staff registration makes a lease with status 0 and its bills; the tenant confirms it with the code and pays', async () => {

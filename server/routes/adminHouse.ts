@@ -14,6 +14,13 @@ import { currentLease, debtsOf } from './adminHome/shared'
 
 const DATE = /^\d{4}-\d{1,2}-\d{1,2}$/
 
+// the form numbers the kinds 0 other deposit, 1 every period, 2 once; stored leases use 1, 2, 3
+const FEE_KIND: Record<string, { stored: string; names: { name: string }[] }> = {
+  0: { stored: '1', names: OTHER_FEE_NAMES.rests },
+  1: { stored: '2', names: OTHER_FEE_NAMES.period },
+  2: { stored: '3', names: OTHER_FEE_NAMES.once },
+}
+
 function otherFees(text: string | undefined): OtherFee[] {
   if (!text?.trim()) return []
   let value: unknown
@@ -25,10 +32,12 @@ function otherFees(text: string | undefined): OtherFee[] {
   if (!Array.isArray(value) || value.length > 20) throw new ApiError('其他费用格式错误')
   return value.map((row, i) => {
     const r = (row && typeof row === 'object' ? row : {}) as Record<string, unknown>
-    const fee = Number(r.fee)
-    const feeName = String(r.feeName ?? '').trim().slice(0, 20)
-    if (!feeName || !Number.isFinite(fee) || fee < 0) throw new ApiError('其他费用格式错误')
-    return { leaseOtherFeeId: i + 1, feeType: String(r.feeType ?? '1'), feeName, fee: fee.toFixed(2) }
+    const amount = String(r.fee ?? '').trim()
+    const kind = FEE_KIND[String(r.feeType ?? '').trim()]
+    const feeName = String(r.feeName ?? '').trim()
+    if (!kind || !kind.names.some((n) => n.name === feeName)) throw new ApiError('其他费用名称错误')
+    if (!/^\d+(\.\d{1,2})?$/.test(amount)) throw new ApiError(`${feeName}金额错误`)
+    return { leaseOtherFeeId: i + 1, feeType: kind.stored, feeName, fee: Number(amount).toFixed(2) }
   })
 }
 
@@ -159,6 +168,8 @@ export async function adminHouseRoutes(app: FastifyInstance, ctx: Ctx) {
     makeBillPlan(db, lease)
     const house = db.houses.find((h) => h.houseId === lease.houseId)
     if (house && house.rentStatus === 0) house.rentStatus = 1
+    // the booking that waited for this lease is signed now
+    for (const r of db.reservations) if (r.houseId === lease.houseId && r.status === 1) r.status = 3
     if (lease.userId !== null) {
       notify(db, 'tenant', lease.userId, 1, '租约待确认', `您有一份${house ? plotOf(db, house).name + house.detailAddr : ''}的新租约待确认，请在租约管理中查看并确认。`)
     }

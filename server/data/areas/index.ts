@@ -2,9 +2,11 @@
 // Each extender runs once per reset, after the base records exist, with the seeded random source.
 import type { Db } from '../seed'
 import { financeSeed } from './finance'
+import { staffLeasesSeed } from './staffLeases'
 
 export type SeedExtender = (db: Db, rand: () => number) => void
 
 export const SEED_EXTENDERS: SeedExtender[] = [
   financeSeed,
+  staffLeasesSeed,
 ]

@@ -1,12 +1,22 @@
 // Staff lease list and detail.
 import type { FastifyInstance } from 'fastify'
 import { idOf, op, page, staffOf, type Ctx } from '../../http'
-import { dateText } from '../../data/seed'
 import { houseById, plotOf } from '../../views/house'
 import { contractPages, leaseById } from '../../views/lease'
 import { inScope, plotScope, within } from '../../views/staff'
 import { baseOf } from '../../views/url'
 import { ApiError } from '../../envelope'
+
+/** rent anomaly: 1 the lease rent equals the house rent, 2 above it, 3 below it; 0 asks for all */
+function rentMatches(anomaly: string, leaseRent: number, houseRent: number): boolean {
+  switch (anomaly) {
+    case '0': return true
+    case '1': return leaseRent === houseRent
+    case '2': return leaseRent > houseRent
+    case '3': return leaseRent < houseRent
+    default: throw new ApiError('租金异常条件错误')
+  }
+}
 
 export async function staffLeaseRoutes(app: FastifyInstance, ctx: Ctx) {
   const { db } = ctx
@@ -14,7 +24,6 @@ export async function staffLeaseRoutes(app: FastifyInstance, ctx: Ctx) {
   op(app, 'GET', '/admin/lease/ListOfLeases', (p, req) => {
     const scope = plotScope(staffOf(ctx, req), p)
     const text = (key: string) => (p[key] ?? '').trim()
-    const today = dateText(new Date())
     const rows = db.leases.filter((l) => {
       if (!inScope(db, scope, l.houseId)) return false
       if (text('status') && Number(text('status')) !== l.status) return false
@@ -24,8 +33,7 @@ export async function staffLeaseRoutes(app: FastifyInstance, ctx: Ctx) {
       if (text('userPhone') && !l.phone.includes(text('userPhone'))) return false
       if (!within(l.startLeaseDate, text('startLeaseDate'), text('startLeaseDate1'))) return false
       if (!within(l.endLeaseDate, text('endLeaseDate'), text('endLeaseDate1'))) return false
-      // "1": leases with rent overdue
-      if (text('rentAnomaly') === '1' && !db.bills.some((b) => b.leaseId === l.leaseId && b.payStatus === 0 && b.arTime < today)) return false
+      if (text('rentAnomaly') && !rentMatches(text('rentAnomaly'), l.rent, house.rent)) return false
       return true
     }).sort((a, b) => b.leaseId - a.leaseId).map((l) => {
       const house = houseById(db, l.houseId)
