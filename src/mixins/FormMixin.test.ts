@@ -35,6 +35,19 @@ describe('submitForm', () => {
     expect(vm.submitting).toBe(false)
   })
 
+  it('asks the confirmation after the checks, and a cancel sends nothing', async () => {
+    const { vm, mocks } = await form()
+    const send = vi.fn(() => Promise.resolve())
+    mocks.$ui.showModal.mockImplementationOnce(() => Promise.reject(new Error('cancel')))
+    expect(await vm.submitForm({ confirm: { title: '确认' }, send })).toBe(false)
+    expect(send).not.toHaveBeenCalled()
+    expect(vm.submitting).toBe(false)
+    expect(await vm.submitForm({ check: () => '不行', confirm: { title: '确认' }, send })).toBe(false)
+    expect(mocks.$ui.showModal).toHaveBeenCalledTimes(1)
+    expect(await vm.submitForm({ confirm: { title: '确认' }, send })).toBe(true)
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
   it('unlocks after a failed send so the kept input can go again', async () => {
     const { vm, mocks } = await form()
     expect(await vm.submitForm({ send: () => Promise.reject(new Error('x')) })).toBe(false)

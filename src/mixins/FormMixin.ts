@@ -20,6 +20,8 @@ export interface SubmitEnd {
 export interface SubmitPlan<T> {
   /** the first failing check's text ("" sends); see firstFailure */
   check?: () => string
+  /** a dialog with cancel asked after the checks; cancelling sends nothing */
+  confirm?: ModalOptions
   /** the request; it rejects after the HTTP client showed its toast */
   send: () => Promise<T>
   /** the ending, or a function that runs after success (and may return an ending) */
@@ -42,6 +44,12 @@ export default defineComponent({
       if (failure) {
         this.$ui.showToast(failure)
         return false
+      }
+      if (plan.confirm) {
+        this.submitting = true
+        const agreed = await this.$ui.showModal({ ...plan.confirm }).then(() => true, () => false)
+        this.submitting = false
+        if (!agreed) return false
       }
       this.submitting = true
       let result: T
