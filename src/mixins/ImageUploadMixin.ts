@@ -70,13 +70,18 @@ export default defineComponent({
     uploadOne(path: string): Promise<string> {
       return uploadFile(path, UPLOAD_DIR)
     },
+    /** how many pictures one pick may take; a form may replace it (say, with the slots left) */
+    pickLimit(): number {
+      return Math.max(1, Number(this.chooseImageParam.count) || 1)
+    },
     chooseImage(): Promise<void> {
-      const count = Math.max(1, Number(this.chooseImageParam.count) || 1)
+      const count = Math.floor(this.pickLimit())
+      if (!(count >= 1)) return Promise.resolve()
       // a cancelled picker never settles, and nothing follows
       return this.$device.chooseImage({ count }).then((res) => {
-        const paths = pickedPaths(res)
+        const paths = pickedPaths(res).slice(0, count)
         if (!paths.length) return
-        return this.uploadImages(res).then(() => {
+        return this.uploadImages({ tempFilePaths: paths }).then(() => {
           // a picture whose upload already failed gets no thumbnail
           const kept = paths.filter((p) => this.states().get(p)?.status !== 'failed')
           if (!kept.length) return
