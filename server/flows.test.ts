@@ -316,7 +316,6 @@ describe('repairs', () => {
     // no paging values sent: every request in one answer
     expect(rowsOf(all.data)).toHaveLength(all.totalCount as number)
     expect(rowsOf(all.data)[0]).toMatchObject({ repairId: id, status: 0, pictures: '' })
-    expect((await kit.get('/admin/repair/save', { repairId: id, status: 5, refuse: '' }, staff)).msg).toBe('请填写拒绝原因')
     expect((await kit.get('/admin/repair/save', { repairId: id, status: 2, refuse: '' }, staff)).code).toBe('999')
     expect((await kit.get('/admin/repair/save', { repairId: id, status: 5, refuse: '晚了' }, staff)).msg).toBe('该报修已处理')
     const detail = record((await kit.get(`/user/getRepair?repairId=${id}`, {}, tenant)).data)
@@ -335,8 +334,11 @@ describe('approvals', () => {
     const finance = await kit.login('staff', '13900000003')
     const waiting = rowsOf((await kit.get('/admin/sysUser/getAuditList', { page: 1, pageSize: 50, type: 0, status: 1, appType: 6 }, staff)).data)
     const item = waiting.find((a) => String(a.content).startsWith('退房申请'))!
-    expect(rowsOf((await kit.get('/admin/sysUser/getAuditList', { page: 1, pageSize: 50, status: 1, appType: 6 }, finance)).data).some((a) => a.id === item.id)).toBe(false)
+    // listed for the estate's staff, decided only by the step's role
+    expect(rowsOf((await kit.get('/admin/sysUser/getAuditList', { page: 1, pageSize: 50, status: 1, appType: 6 }, finance)).data).some((a) => a.id === item.id)).toBe(true)
     expect((await kit.post('/admin/sysUser/examine', { pid: item.id, type: 6, status: '1', memo: '' }, finance)).msg).toBe('您无权审核该审批')
+    // an agreement without the refund would close nothing
+    expect((await kit.post('/admin/sysUser/examine', { pid: item.id, type: 6, status: '1', memo: '好' }, staff)).msg).toBe('退房需由租务专员填写退还金额后同意')
 
     expect((await kit.post('/admin/sysUser/examine', { pid: item.id, type: 6, status: '1', money: '1500' }, staff)).code).toBe('999')
     expect(record((await kit.get(`/user/getLeaseDetail?leaseId=${lease.leaseId}`, {}, tenant)).data).status).toBe(5)

@@ -14,15 +14,26 @@ import { messageOps } from './personal/messages'
 
 const FEE = /^\d{1,4}(\.\d{1,2})?$/
 
+/** finishes renewals, changes of house and check-outs with their figures */
+const FINISHER_ROLE = 5
+const FIGURES_MISSING: Record<number, { fields: string[]; text: string }> = {
+  2: { fields: ['month'], text: '续租需由租务专员填写续约月数后同意' },
+  4: { fields: ['houseId', 'strDate', 'deduFee'], text: '换房需由租务专员选择房源后同意' },
+  6: { fields: ['money'], text: '退房需由租务专员填写退还金额后同意' },
+}
+
 /** What an agreed lease request does once its last step is agreed with the values of the next-step form. */
 function applyLeaseRequest(db: Db, user: StaffUser, a: Approval, p: Params): void {
+  // without its figures the request would be marked agreed and change nothing
+  const missing = FIGURES_MISSING[a.type]
+  if (missing && missing.fields.every((key) => (p[key] ?? '').trim() === '')) throw new ApiError(missing.text)
+  if (!user.roles.includes(FINISHER_ROLE)) throw new ApiError('您无权审核该审批')
   if (a.leaseId === null) return
   const lease = leaseById(db, a.leaseId)
   const tenantId = lease.userId
   if (a.type === 2) {
     const month = numberOf(p, 'month')
-    if (month === undefined) return
-    if (!Number.isInteger(month) || month < 1 || month > 120) throw new ApiError('请输入续约月数')
+    if (month === undefined || !Number.isInteger(month) || month < 1 || month > 120) throw new ApiError('请输入续约月数')
     const from = new Date(`${lease.endLeaseDate}T00:00:00`)
     from.setDate(from.getDate() + 1)
     const extension = { ...lease, startLeaseDate: dateText(from), leaseMonth: month, payModeDeposit: 0, otherFees: lease.otherFees.filter((f) => f.feeType === '2') }
@@ -33,10 +44,10 @@ function applyLeaseRequest(db: Db, user: StaffUser, a: Approval, p: Params): voi
     if (tenantId !== null) notify(db, 'tenant', tenantId, 1, '续租成功', `您的租约已续租${month}个月。`)
   }
   if (a.type === 4) {
-    if (p.houseId === undefined) return
     const target = staffHouse(db, user, idOf(p, 'houseId', '房屋ID'))
-    if (target.rentStatus !== 0) throw new ApiError('请选择要更换的房间')
+    if (target.rentStatus !== 0 || target.houseId === lease.houseId) throw new ApiError('所选房源已不是空房，请重新选择')
     const strDate = required(p, 'strDate', '换房时间')
+    if (!/^\d{4}-\d{2}-\d{2}/.test(strDate)) throw new ApiError('请选择要换房的时间')
     const deduFee = numberOf(p, 'deduFee')
     if (deduFee === undefined || deduFee < 0) throw new ApiError('其他扣费金额不能为空，并且大于等于0')
     const old = houseById(db, lease.houseId)
@@ -54,8 +65,7 @@ function applyLeaseRequest(db: Db, user: StaffUser, a: Approval, p: Params): voi
   }
   if (a.type === 6) {
     const money = numberOf(p, 'money')
-    if (money === undefined) return
-    if (money < 0) throw new ApiError('请输入退还金额，并且大于等于0')
+    if (money === undefined || money < 0) throw new ApiError('请输入退还金额，并且大于等于0')
     const house = houseById(db, lease.houseId)
     lease.status = 5
     house.rentStatus = 0
@@ -112,7 +122,8 @@ export async function adminPersonalRoutes(app: FastifyInstance, ctx: Ctx) {
     const appType = (p.appType ?? '').trim()
     const mine = (p.status ?? '1').trim() === '2'
     const rows = db.approvals.filter((a) => scope.includes(a.plotId) && (!appType || String(a.type) === appType))
-      .filter((a) => (mine ? a.deciders.includes(user.userId) : mayDecide(a, user.roles)))
+      // waiting: every running item of the estates; the client offers decisions by role
+      .filter((a) => (mine ? a.deciders.includes(user.userId) : a.result === 0))
       .map(approvalRow)
     return page(p, rows)
   })
@@ -122,9 +133,10 @@ export async function adminPersonalRoutes(app: FastifyInstance, ctx: Ctx) {
     return [Object.fromEntries(Object.entries(PROJECTS))]
   })
 
-  const approvalOf = (p: Params, user: StaffUser) => {
+  const approvalOf = (p: Params, user: StaffUser, outOfScope = '审批不存在') => {
     const a = db.approvals.find((x) => x.id === idOf(p, 'pid', '审批ID'))
-    if (!a || !user.plotIds.includes(a.plotId)) throw new ApiError('审批不存在')
+    if (!a) throw new ApiError('审批不存在')
+    if (!user.plotIds.includes(a.plotId)) throw new ApiError(outOfScope)
     if (p.type !== undefined && p.type.trim() !== '' && p.type.trim() !== String(a.type)) throw new ApiError('审批类型错误')
     return a
   }
@@ -139,7 +151,7 @@ export async function adminPersonalRoutes(app: FastifyInstance, ctx: Ctx) {
 
   op(app, 'POST', '/admin/sysUser/examine', (p, req) => {
     const user = staffOf(ctx, req)
-    const a = approvalOf(p, user)
+    const a = approvalOf(p, user, '您无权审核该审批')
     if (a.result !== 0) throw new ApiError('该审批已处理')
     if (!mayDecide(a, user.roles)) throw new ApiError('您无权审核该审批')
     const decision = (p.status ?? '').trim()

@@ -3,10 +3,12 @@
 import type { Db } from '../seed'
 import { financeSeed } from './finance'
 import { staffLeasesSeed } from './staffLeases'
+import { staffOpsSeed } from './staffOps'
 
 export type SeedExtender = (db: Db, rand: () => number) => void
 
 export const SEED_EXTENDERS: SeedExtender[] = [
   financeSeed,
   staffLeasesSeed,
+  staffOpsSeed,
 ]

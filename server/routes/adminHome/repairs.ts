@@ -49,12 +49,13 @@ export async function staffRepairRoutes(app: FastifyInstance, ctx: Ctx) {
     const status = Number((p.status ?? '').trim())
     if (![1, 2, 5].includes(status)) throw new ApiError('报修状态错误')
     if (r.status !== 0 && r.status !== 1) throw new ApiError('该报修已处理')
-    const refuse = (p.refuse ?? '').trim().slice(0, 200)
-    if (status === 5 && !refuse) throw new ApiError('请填写拒绝原因')
+    // a refusal may come without a reason
+    const refuse = status === 5 ? (p.refuse ?? '').trim().slice(0, 200) : ''
     r.status = status
-    r.refuse = status === 5 ? refuse : ''
-    r.phases.push({ phases: status === 5 ? `管理员拒绝报修：${refuse}` : PHASE[status], time: timeText(new Date()) })
-    notify(db, 'tenant', r.userId, 3, status === 5 ? '报修已被拒绝' : '报修进度更新', status === 5 ? `您的报修已被拒绝：${refuse}` : `您的报修${PHASE[status]}。`)
+    r.refuse = refuse
+    const refused = refuse ? `管理员拒绝报修：${refuse}` : '管理员拒绝报修'
+    r.phases.push({ phases: status === 5 ? refused : PHASE[status], time: timeText(new Date()) })
+    notify(db, 'tenant', r.userId, 3, status === 5 ? '报修已被拒绝' : '报修进度更新', status === 5 ? `您的报修已被拒绝${refuse ? `：${refuse}` : '。'}` : `您的报修${PHASE[status]}。`)
     return null
   })
 }

@@ -1,0 +1,111 @@
+// Approval records as the screens show them; every field may be missing.
+import { asCode, asId, asRecord, asRecords, asText, splitList } from '@/utils/record'
+import { isWebAddress } from '@/utils/url'
+import { mayDecide } from './roles'
+
+export interface ApprovalItem {
+  id: string
+  type: string
+  status: string
+  originalName: string
+  content: string
+  createTime: string
+  memo: string
+  /** the current user may refuse or agree it on the waiting tab */
+  canDecide: boolean
+}
+
+export interface ApprovalStep {
+  name: string
+  status: number | null
+  roleName: string
+  auditDate: string
+  memo: string
+}
+
+export interface Attachment { address: string; opens: boolean }
+
+export interface ApprovalDetail {
+  name: string
+  content: string
+  createTime: string
+  memo: string
+  attachments: Attachment[]
+  /** the back end's order */
+  steps: ApprovalStep[]
+}
+
+export interface ProjectOption { appType: string; name: string }
+export interface EstateOption { plotId: string; name: string }
+
+export const ALL_PROJECTS: ProjectOption = { appType: '', name: '全部' }
+export const ALL_ESTATES: EstateOption = { plotId: '', name: '全部' }
+
+/** rows of a page, marked for the user's roles; decisions are offered only while waiting */
+export function readApprovalItems(rows: unknown, roles: readonly number[], waitingTab: boolean): ApprovalItem[] {
+  return asRecords(rows).map((r) => ({
+    id: asId(r.id),
+    type: asCode(r.type),
+    status: asCode(r.status),
+    originalName: asText(r.originalName),
+    content: asText(r.content),
+    createTime: asText(r.createTime),
+    memo: asText(r.memo),
+    canDecide: waitingTab && asId(r.id) !== '' && mayDecide(roles, r.type, r.status),
+  }))
+}
+
+function stepStatus(value: unknown): number | null {
+  const code = asCode(value)
+  return code === '' || !Number.isFinite(Number(code)) ? null : Number(code)
+}
+
+export function readSteps(list: unknown): ApprovalStep[] {
+  return asRecords(list).map((s) => ({
+    name: asText(s.name),
+    status: stepStatus(s.status),
+    roleName: asText(s.roleName),
+    auditDate: asText(s.auditDate),
+    memo: asText(s.memo),
+  }))
+}
+
+export function readApprovalDetail(value: unknown): ApprovalDetail {
+  const r = asRecord(value)
+  return {
+    name: asText(r.name),
+    content: asText(r.content),
+    createTime: asText(r.createTime),
+    memo: asText(r.memo),
+    attachments: splitList(r.accessory).map((address) => ({ address, opens: isWebAddress(address) })),
+    steps: readSteps(r.list),
+  }
+}
+
+/** "全部", then every key and name of every record, in order, each key once */
+export function projectOptions(answer: unknown): ProjectOption[] {
+  const out: ProjectOption[] = [ALL_PROJECTS]
+  const seen = new Set<string>()
+  for (const record of asRecords(answer)) {
+    for (const [key, name] of Object.entries(record)) {
+      const appType = key.trim()
+      if (!appType || seen.has(appType)) continue
+      seen.add(appType)
+      out.push({ appType, name: asText(name) })
+    }
+  }
+  return out
+}
+
+/** "全部", then the staff member's estates, each once */
+export function estateOptions(plots: unknown): EstateOption[] {
+  const out: EstateOption[] = [ALL_ESTATES]
+  const seen = new Set<string>()
+  for (const p of asRecords(plots)) {
+    const plotId = asId(p.plotId)
+    if (!plotId || seen.has(plotId)) continue
+    seen.add(plotId)
+    out.push({ plotId, name: asText(p.name) || asText(p.plotName) })
+  }
+  return out
+}
