@@ -1,0 +1,126 @@
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { makeMocks, mountScreen } from '@/test-support/mountScreen'
+import Register from './register.vue'
+
+const INFO = { areaName: '晋江市', plotName: '万达华府', detailAddr: '1栋101室', discountRent: 1900, rent: 2000, deposit: 2000, rests: [{ name: '钥匙押金' }], period: [{ name: '物业费' }], once: [] }
+const PLAN = { totalAmount: '12160.00', billPlanPeriods: [
+  { billIndex: 1, periodTotalAmount: '6080.00', startBillTime: '2030-03-01', endBillTime: '2030-05-31', arTime: '2030-02-22', leaseBills: [{ payAmount: '5700.00' }] },
+  { billIndex: 2, periodTotalAmount: '6080.00', startBillTime: '2030-06-01', endBillTime: '2030-08-31', arTime: '2030-05-25', leaseBills: [] },
+] }
+
+async function open(info: unknown = INFO) {
+  const mocks = makeMocks()
+  const api = {
+    houseRegisterInfo: vi.fn(() => (info instanceof Error ? Promise.reject(info) : Promise.resolve(info))),
+    houseRegisterSubmit: vi.fn(() => Promise.resolve(PLAN)),
+    houseCompleteRegister: vi.fn(() => Promise.resolve(null)),
+  }
+  mocks.$api.adminHouse = api
+  const screen = await mountScreen(Register, mocks, { houseId: '105' })
+  return { ...screen, mocks, api }
+}
+
+type Vm = {
+  form: Record<string, unknown>; imgList: string[]; tmpImgList: string[]; pageFlag: number
+  chooseDate(d: string): void; chooseMonth(i: number): void; choosePay(d: unknown, p: unknown): void; addFee(t: number, n: unknown): void
+}
+
+function fill(vm: Vm) {
+  Object.assign(vm.form, { account: '13800000001', name: '林小禾', idCardNo: '350582199506180011' })
+  vm.imgList.push('https://oss.test/images/a.png')
+  vm.tmpImgList.push('blob:a')
+  vm.chooseDate('2030-03-01')
+  vm.chooseMonth(11)
+  vm.choosePay(1, 3)
+}
+
+describe('tenant registration', () => {
+  it('shows the house and copies rent and deposit from the register info', async () => {
+    const { wrapper, api } = await open()
+    expect(api.houseRegisterInfo).toHaveBeenCalledWith('105')
+    expect(wrapper.text()).toContain('晋江市-万达华府-1栋101室')
+    const values = wrapper.findAll('input').map((i) => (i.element as HTMLInputElement).value)
+    expect(values).toEqual(expect.arrayContaining(['1900', '2000']))
+  })
+
+  it('stops "下一步" at the first failing check and sends nothing', async () => {
+    const { wrapper, mocks, api } = await open()
+    await wrapper.find('form').trigger('submit')
+    expect(mocks.$ui.showToast).toHaveBeenLastCalledWith('请输入正确的手机号码')
+    expect(api.houseRegisterSubmit).not.toHaveBeenCalled()
+  })
+
+  it('submits, shows the plan, and "完成" sends the same parameters, marks the chart and goes back', async () => {
+    const { wrapper, page, mocks, api } = await open()
+    const vm = page as unknown as Vm
+    fill(vm)
+    vm.addFee(1, '物业费')
+    vm.addFee(2, '服务费') // the kind offers no names: no row
+    await flushPromises()
+    await wrapper.findAll('.van-field').find((f) => f.text().includes('物业费'))!.find('input').setValue('80')
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    const sent = api.houseRegisterSubmit.mock.calls[0][0] as Record<string, unknown>
+    expect(sent).toMatchObject({ 'house.houseId': '105', leaseMonth: 12, payModeDeposit: 1, payModePay: 3, realType: 0, discountRent: '1900' })
+    expect(JSON.parse(String(sent.jsonOtherFee))).toEqual([{ feeType: 1, feeName: '物业费', fee: '80' }])
+    expect(vm.pageFlag).toBe(3)
+    const text = wrapper.text()
+    expect(text).toContain('1期')
+    expect(text).toContain('2期')
+    expect(text).toContain('账单总额：￥12160.00')
+    // a period without bills shows the fee line with "￥" alone
+    expect(wrapper.findAll('.register__period')[1].text()).toMatch(/住房服务费￥(?!\d)/)
+
+    await wrapper.findAll('button').find((b) => b.text() === '完成')!.trigger('click')
+    await flushPromises()
+    expect(api.houseCompleteRegister).toHaveBeenCalledWith(sent)
+    expect(mocks.$ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '完成登记', content: '已完成登记，请让租客及时付款', showCancel: false }))
+    expect(mocks.$store.commit).toHaveBeenCalledWith('SET_HOUSE_REFRESH', true)
+    expect(mocks.$Router.navigateBack).toHaveBeenCalled()
+  })
+
+  it('keeps every entry across the pictures step; the back key there returns to the form', async () => {
+    const { wrapper, page } = await open()
+    const vm = page as unknown as Vm & { onBackPress(): boolean }
+    await wrapper.find('input[placeholder="请输入租客姓名"]').setValue('林小禾')
+    await wrapper.findAll('.van-cell').find((c) => c.text().includes('证件照片'))!.trigger('click')
+    expect(vm.pageFlag).toBe(2)
+    expect(wrapper.text()).toContain('请上传身份证正反面照片')
+    expect(wrapper.text()).toContain('0/2')
+    expect(vm.onBackPress()).toBe(true)
+    expect(vm.pageFlag).toBe(1)
+    expect((wrapper.find('input[placeholder="请输入租客姓名"]').element as HTMLInputElement).value).toBe('林小禾')
+    // on the form the back key leaves the screen
+    expect(vm.onBackPress()).toBe(false)
+  })
+
+  it('offers only the picture slots left to the picker', async () => {
+    const { page, mocks } = await open()
+    const vm = page as unknown as Vm & { chooseImage(): Promise<void> }
+    mocks.$device.chooseImage = vi.fn(() => new Promise(() => {}))
+    vm.tmpImgList.push('blob:a')
+    void vm.chooseImage()
+    expect(mocks.$device.chooseImage).toHaveBeenCalledWith({ count: 1 })
+    vm.tmpImgList.push('blob:b')
+    void vm.chooseImage()
+    expect(mocks.$device.chooseImage).toHaveBeenCalledTimes(1)
+  })
+
+  it('hides the bank card field with phone verification but keeps what was typed', async () => {
+    const { wrapper, page } = await open()
+    const vm = page as unknown as Vm
+    vm.form.realType = 'D'
+    await flushPromises()
+    await wrapper.find('input[placeholder="请输入银行卡号"]').setValue('6222')
+    vm.form.realType = 'C'
+    await flushPromises()
+    expect(wrapper.find('input[placeholder="请输入银行卡号"]').exists()).toBe(false)
+    expect(vm.form.bankCard).toBe('6222')
+  })
+
+  it('leaves the fields empty when the register info fails', async () => {
+    const { page } = await open(new Error('x'))
+    expect((page as unknown as Vm).form).toMatchObject({ rent: '', deposit: '', discountRent: '' })
+  })
+})
