@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest'
+import { staffRepairWord, tenantRepairWord } from './status'
+
+describe('repair status words', () => {
+  it.each([
+    [0, '待处理', '待处理'],
+    ['1', '售后处理中', '处理中'],
+    [2, '售后处理完成', '已完成'],
+    [3, '租客确认完成', ''],
+    [4, '已撤销', ''],
+    [5, '已拒绝', '已拒绝'],
+    [6, '', ''],
+    [null, '', ''],
+    ['', '', ''],
+  ])('%j: tenant %j, staff %j', (status, tenant, staff) => {
+    expect(tenantRepairWord(status)).toBe(tenant)
+    expect(staffRepairWord(status)).toBe(staff)
+  })
+})
