@@ -9,7 +9,7 @@ import { checkPhone } from '../sms'
 import { plotOf } from '../views/house'
 import { plotScope, staffHouse } from '../views/staff'
 import { absoluteList, baseOf } from '../views/url'
-import { pictureList } from './personal/repairs'
+import { pictureList } from '../views/forms'
 import { currentLease, debtsOf } from './adminHome/shared'
 
 const DATE = /^\d{4}-\d{1,2}-\d{1,2}$/

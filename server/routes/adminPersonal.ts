@@ -10,7 +10,7 @@ import { houseById, plotOf } from '../views/house'
 import { leaseById } from '../views/lease'
 import { plotScope, staffHouse } from '../views/staff'
 import { absoluteList, baseOf } from '../views/url'
-import { messageOps } from './personal/messages'
+import { messageOps } from '../views/messages'
 
 const FEE = /^\d{1,4}(\.\d{1,2})?$/
 

@@ -2,6 +2,7 @@
 // Each extender runs once per reset, after the base records exist, with the seeded random source.
 import type { Db } from '../seed'
 import { financeSeed } from './finance'
+import { servicesSeed } from './services'
 import { staffLeasesSeed } from './staffLeases'
 import { staffOpsSeed } from './staffOps'
 
@@ -9,6 +10,7 @@ export type SeedExtender = (db: Db, rand: () => number) => void
 
 export const SEED_EXTENDERS: SeedExtender[] = [
   financeSeed,
+  servicesSeed,
   staffLeasesSeed,
   staffOpsSeed,
 ]

@@ -9,7 +9,7 @@ import { houseById, plotOf } from '../../views/house'
 import { leaseById } from '../../views/lease'
 import { inScope, plotScope } from '../../views/staff'
 import { absoluteList, baseOf } from '../../views/url'
-import { pictureList } from '../personal/repairs'
+import { pictureList } from '../../views/forms'
 import { money } from './shared'
 
 const DATE = /^\d{4}-\d{2}-\d{2}/

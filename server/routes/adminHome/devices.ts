@@ -6,7 +6,7 @@ import { idOf, op, required, staffOf, type Ctx, type Params } from '../../http'
 import { timeText } from '../../data/seed'
 import { isPhone, mask } from '../../sms'
 import { plotScope, staffHouse } from '../../views/staff'
-import { lockView, meterOf, meterView } from '../personal/smart'
+import { lockView, meterOf, meterView } from '../../views/devices'
 
 const SYSTEM_IDS = [999, 3000]
 

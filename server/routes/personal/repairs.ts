@@ -1,7 +1,7 @@
 // Tenant repair requests.
 import type { FastifyInstance } from 'fastify'
 import { ApiError } from '../../envelope'
-import { idOf, op, pageOrAll, required, tenantOf, type Ctx, type Params } from '../../http'
+import { idOf, op, pageOrAll, required, tenantOf, type Ctx } from '../../http'
 import { nextId, timeText } from '../../data/seed'
 import type { TenantUser } from '../../data/seed'
 import { notifyStaff } from '../../orders'
@@ -9,20 +9,7 @@ import { isPhone } from '../../sms'
 import { houseById, plotOf } from '../../views/house'
 import { LIVING, ownsLease } from '../../views/lease'
 import { absoluteList, baseOf } from '../../views/url'
-
-/** Picture addresses from a form: web addresses only, at most `max`. */
-export function pictureList(p: Params, key: string, max: number): string {
-  const list = (p[key] ?? '').split(',').map((s) => s.trim()).filter(Boolean)
-  if (list.length > max) throw new ApiError(`图片最多${max}张`)
-  if (list.some((u) => !/^https?:\/\/[^\s"'<>]+$/i.test(u) || u.length > 500)) throw new ApiError('图片地址错误')
-  return list.join(',')
-}
-
-export function checkDescription(text: string | undefined): string {
-  const t = (text ?? '').trim()
-  if (!t || t.length > 200) throw new ApiError('问题或建议不能为空，并且字数在200以内')
-  return t
-}
+import { checkDescription, pictureList } from '../../views/forms'
 
 export async function repairRoutes(app: FastifyInstance, ctx: Ctx) {
   const { db } = ctx

@@ -1,8 +1,8 @@
 // The tenant's smart home: lock and meter, meter history, lock password, electricity recharge.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ApiError } from '../../envelope'
-import { idOf, numberOf, op, required, tenantOf, type Ctx, type Params } from '../../http'
-import type { House, TenantUser } from '../../data/seed'
+import { idOf, op, required, tenantOf, type Ctx, type Params } from '../../http'
+import type { TenantUser } from '../../data/seed'
 import { timeText } from '../../data/seed'
 import { hashPassword } from '../../passwords'
 import { checkPayType, createOrder } from '../../orders'
@@ -10,28 +10,9 @@ import { checkCode, sendSms } from '../../sms'
 import { houseById, plotOf } from '../../views/house'
 import { LIVING, ownsLease } from '../../views/lease'
 import { baseOf } from '../../views/url'
+import { lockView, meterOf, meterView } from '../../views/devices'
 
 const MAX_RECHARGE = 10_000
-
-export function lockView(ctx: Ctx, house: House, uuid: string) {
-  const lock = ctx.db.locks.find((l) => l.uuid === uuid && l.houseId === house.houseId)
-  if (!lock) throw new ApiError('未查询到门锁设备')
-  return { uuid: lock.uuid, houseId: house.houseId, onoffLine: lock.onoffLine, power: lock.power }
-}
-
-export function meterOf(ctx: Ctx, house: House, uuid: string) {
-  const meter = ctx.db.meters.find((m) => m.uuid === uuid && m.houseId === house.houseId)
-  if (!meter) throw new ApiError('未查询到电表设备')
-  return meter
-}
-
-export function meterView(ctx: Ctx, house: House, uuid: string) {
-  const m = meterOf(ctx, house, uuid)
-  return {
-    uuid: m.uuid, houseId: house.houseId, enableState: m.enableState, onoffLine: m.onoffLine, powerTotal: m.powerTotal,
-    consumeAmount: m.consumeAmount, consumeAmountTime: m.consumeAmountTime,
-  }
-}
 
 export async function smartRoutes(app: FastifyInstance, ctx: Ctx) {
   const { db } = ctx
@@ -85,10 +66,12 @@ export async function smartRoutes(app: FastifyInstance, ctx: Ctx) {
   op(app, 'POST', '/pay/energy', (p, req) => {
     const { user, house } = myHouse(req, p, 'houseId')
     if (!house.eleMeterUuid) throw new ApiError('未查询到电表设备')
-    const money = numberOf(p, 'money')
+    // yuan with at most two decimals: nothing is rounded into another amount
+    const raw = (p.money ?? '').trim()
+    const money = /^\d{1,7}(\.\d{1,2})?$/.test(raw) ? Number(raw) : undefined
     if (money === undefined || money <= 0 || money > MAX_RECHARGE) throw new ApiError('请输入正确的金额')
     const payType = checkPayType(p.payType)
-    return createOrder(db, baseOf(ctx, req), 'energy', user.userId, [house.houseId], Math.round(money * 100) / 100,
+    return createOrder(db, baseOf(ctx, req), 'energy', user.userId, [house.houseId], money,
       `栖禾居电费充值-${plotOf(db, house).name}${house.detailAddr}`, payType)
   })
 
