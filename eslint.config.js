@@ -71,9 +71,9 @@ export default tseslint.config(
     },
   },
   {
-    // the layers below the screens
+    // the layers below the screens (a test there may mount the screens it serves)
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: screenRoots.map((root) => `${root}/**`),
+    ignores: [...screenRoots.map((root) => `${root}/**`), 'src/**/*.test.ts'],
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [...pairZones, ...layerZones] }],
     },

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import Reservation from './reservation.vue'
-import AppointTimePicker from './components/detail/AppointTimePicker.vue'
+import AppointTimePicker from '@/domain/house/AppointTimePicker.vue'
 
 const house = { houseResourceModel: { plotName: '丰泽花园', areaName: '丰泽区', detailAddr: '1栋101', addr: '丰泽街1号', rent: 1800, tags: '近地铁,精装', housepics: 'http://p.test/1.jpg,http://p.test/2.jpg', bedRoomCount: 2 } }
 

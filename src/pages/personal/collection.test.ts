@@ -22,7 +22,7 @@ describe('favourites and footprints', () => {
     const { wrapper, mocks } = await open()
     const first = { latitude: 24.8, longitude: 118.6, page: 1, pageSize: 10 }
     expect(mocks.$api.personal.queryCollectList).toHaveBeenCalledWith(first)
-    expect(wrapper.findAll('.collect-card')).toHaveLength(2)
+    expect(wrapper.findAll('.house-card--favourite')).toHaveLength(2)
     expect(wrapper.findAll('.house-picture__badge').map((b) => b.text())).toEqual(['收藏', '收藏'])
     expect(wrapper.text()).toContain('丰泽花园 1栋-2室1厅1卫')
     expect(wrapper.text()).toContain('该房源距离当前位置1.20km')
@@ -31,13 +31,13 @@ describe('favourites and footprints', () => {
     await wrapper.findAll('.van-tab')[1].trigger('click')
     await flushPromises()
     expect(mocks.$api.personal.queryFootprint).toHaveBeenCalledWith(first)
-    expect(wrapper.findAll('.collect-card')).toHaveLength(1)
+    expect(wrapper.findAll('.house-card--favourite')).toHaveLength(1)
     expect(wrapper.find('.house-picture__badge').exists()).toBe(false)
   })
 
   it('a card opens the house detail', async () => {
     const { wrapper, mocks } = await open()
-    await wrapper.find('.collect-card').trigger('click')
+    await wrapper.find('.house-card--favourite').trigger('click')
     expect(mocks.$Router.navigateTo).toHaveBeenCalledWith('houseDetail?houseId=1')
   })
 
@@ -58,7 +58,7 @@ describe('favourites and footprints', () => {
     mocks.$api.personal.queryCollectList.mockImplementation(() => Promise.reject(new Error('500')))
     screen.onPullDownRefresh()
     await flushPromises()
-    expect(wrapper.findAll('.collect-card')).toHaveLength(2)
+    expect(wrapper.findAll('.house-card--favourite')).toHaveLength(2)
     expect(wrapper.text()).toContain('加载失败，点击重试')
   })
 })

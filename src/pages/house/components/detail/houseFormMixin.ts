@@ -1,19 +1,17 @@
 // What the appointment and booking screens share: the route's house id and the house card,
-// loaded once when the screen is first shown.
+// loaded once when the screen is first shown, and the one submit helper.
 import { defineComponent } from 'vue'
-import BaseMixin from '@/mixins/BaseMixin'
-import { emptyDetail, routeHouseId, toCardHouse, toDetail, type CardHouse, type DetailRecord } from './houseDetail'
+import FormMixin from '@/mixins/FormMixin'
+import { emptyDetail, readDetail, readDetailHouse, routeHouseId, type DetailRecord } from '@/domain/house/records'
 
 export default defineComponent({
-  mixins: [BaseMixin],
+  mixins: [FormMixin],
   data() {
     return {
       /** the route's id; forms are sent with it even when the detail failed to load */
       houseId: '',
       detail: emptyDetail() as DetailRecord,
-      house: toCardHouse(null) as CardHouse,
-      /** a submission is on its way; further taps wait for it */
-      submitting: false,
+      house: readDetailHouse(null),
     }
   },
   methods: {
@@ -21,8 +19,8 @@ export default defineComponent({
       this.houseId = routeHouseId(this.pageParams)
       const { latitude, longitude } = this.$store.getters
       this.$api.house.queryHouseDetail(this.houseId, latitude, longitude).then((raw: unknown) => {
-        this.detail = toDetail(raw)
-        this.house = toCardHouse(raw)
+        this.detail = readDetail(raw)
+        this.house = readDetailHouse(raw)
       }, () => {})
     },
   },

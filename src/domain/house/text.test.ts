@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { rentText, roomText, splitTags, text } from './format'
+import { asText as text, splitList as splitTags } from '@/utils/record'
+import { payModeText, rentText, roomText } from './text'
 
 describe('house row formatting', () => {
   it.each([
@@ -21,5 +22,6 @@ describe('house row formatting', () => {
     expect(rentText('1800.00', true)).toBe('￥1800.00/月')
     expect(rentText(null)).toBe('￥')
     expect(text(Number.NaN)).toBe('')
+    expect([payModeText(1, 3), payModeText('', 2), payModeText(null, undefined)]).toEqual(['押1付3', '押付2', ''])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appointProblem, bookProblem } from './formChecks'
+import { appointProblem, bookProblem } from './checks'
 import { appointParam, pickedText, pickerStart, toAppointTime } from './appointTime'
 
 const ok = { name: '张三', phone: '13800000001', appointTime: '2030-01-02 10:00', memo: '' }

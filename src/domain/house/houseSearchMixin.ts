@@ -3,9 +3,9 @@
 import { defineComponent } from 'vue'
 import BaseMixin from '@/mixins/BaseMixin'
 import PageMixin, { type PageApi } from '@/mixins/PageMixin'
-import { rentText, roomText } from '@/component/HouseCard/format'
 import { plotOptions, type FilterDef, type FilterOption } from './filters'
-import { toHouseRow, type HouseRow } from './houseRows'
+import { readHouses, type HouseView } from './records'
+import { houseDetailRoute } from './routes'
 
 export default defineComponent({
   mixins: [BaseMixin, PageMixin],
@@ -38,17 +38,11 @@ export default defineComponent({
       this.searchForm['plot.name'] = typeof e?.text === 'string' ? e.text : ''
       this.initList()
     },
-    setListData(rows: unknown): HouseRow[] {
-      return Array.isArray(rows) ? rows.map(toHouseRow) : []
+    setListData(rows: unknown): HouseView[] {
+      return readHouses(rows)
     },
-    rooms(row: HouseRow) {
-      return roomText(row.bedRoomCount, row.livingRoomCount, row.bathRoomCount)
-    },
-    rent(row: HouseRow) {
-      return rentText(row.rent, true)
-    },
-    openHouse(row: HouseRow) {
-      if (row.houseId) this.jump(`houseDetail?houseId=${row.houseId}`)
+    openHouse(row: HouseView) {
+      if (row.houseId) this.jump(houseDetailRoute(row.houseId))
     },
   },
 })
