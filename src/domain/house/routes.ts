@@ -1,0 +1,35 @@
+// Where the house screens lead: route targets built in one place. Route parameters travel
+// unencoded, except addresses and free texts that are encoded so they arrive whole.
+import { asId } from '@/utils/record'
+
+export function houseDetailRoute(houseId: unknown): string {
+  return `houseDetail?houseId=${asId(houseId)}`
+}
+
+export function houseBookRoute(houseId: unknown): string {
+  return `houseBook?houseId=${asId(houseId)}`
+}
+
+export function houseReservationRoute(houseId: unknown): string {
+  return `houseReservation?houseId=${asId(houseId)}`
+}
+
+/** the success screen after a viewing appointment: the house's place and the chosen time */
+export function reservationSuccessRoute(param: string, appointTime: string): string {
+  return `houseReservationSuccess?param=${encodeURIComponent(param)}&appointTime=${encodeURIComponent(appointTime)}`
+}
+
+/** the embedded web viewer on an address */
+export function webviewRoute(url: string): string {
+  return `webview?url=${encodeURIComponent(url)}`
+}
+
+/** A route parameter that was sent encoded; a text that is not valid encoding is shown as it came. */
+export function routeText(value: unknown): string {
+  if (typeof value !== 'string') return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
