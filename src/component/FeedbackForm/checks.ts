@@ -7,6 +7,7 @@ export const FEEDBACK_INVALID = '问题或建议不能为空，并且字数在20
 export const FEEDBACK_DONE = { title: '提交成功', content: '您的问题我们已经收纳，我们将尽快为您处理，请耐心等待', showCancel: false }
 
 /** the limit counts UTF-16 code units, as the back end does */
-export function feedbackProblem(form: { content: string }): string {
-  return firstFailure([[form.content !== '' && form.content.length <= FEEDBACK_LIMIT, FEEDBACK_INVALID]])
+export function feedbackProblem(form: { content?: string }): string {
+  const content = form.content ?? ''
+  return firstFailure([[content !== '' && content.length <= FEEDBACK_LIMIT, FEEDBACK_INVALID]])
 }

@@ -1,4 +1,5 @@
-// The account forms test their fields in a fixed order; the first failing test names the toast.
+// The login, registration and recovery forms' checks, in their order; the first failure names the toast.
+import { firstFailure } from '@/utils/checks'
 
 export interface AccountForm {
   account: string
@@ -12,11 +13,6 @@ const len = (v: unknown) => (typeof v === 'string' ? v.length : 0)
 export const phoneOk = (v: unknown) => len(v) === 11
 export const passwordOk = (v: unknown) => len(v) >= 6 && len(v) <= 20
 export const codeOk = (v: unknown) => len(v) === 6
-
-/** the first failing check's text, or "" when every check passes */
-export function firstFailure(checks: Array<[passed: boolean, message: string]>): string {
-  return checks.find(([passed]) => !passed)?.[1] ?? ''
-}
 
 export function loginFailure(form: AccountForm, registering: boolean, isAgree: boolean): string {
   return firstFailure([
