@@ -61,7 +61,7 @@ describe('tenant registration', () => {
     await wrapper.findAll('.van-field').find((f) => f.text().includes('物业费'))!.find('input').setValue('80')
     await wrapper.find('form').trigger('submit')
     await flushPromises()
-    const sent = api.houseRegisterSubmit.mock.calls[0][0] as Record<string, unknown>
+    const sent = (api.houseRegisterSubmit.mock.calls as unknown[][])[0][0] as Record<string, unknown>
     expect(sent).toMatchObject({ 'house.houseId': '105', leaseMonth: 12, payModeDeposit: 1, payModePay: 3, realType: 0, discountRent: '1900' })
     expect(JSON.parse(String(sent.jsonOtherFee))).toEqual([{ feeType: 1, feeName: '物业费', fee: '80' }])
     expect(vm.pageFlag).toBe(3)

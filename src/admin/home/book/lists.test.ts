@@ -1,4 +1,5 @@
 // Both filtered lists: what the status and estate filters send, how rows read.
+import type { Component } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import BookList from './index.vue'
@@ -6,7 +7,7 @@ import ReservationList from '../reservation/index.vue'
 
 type Vm = { chooseStatus(i: number): void; chooseEstate(plotId: unknown, i: number): void }
 
-async function open(screen: typeof BookList, op: 'queryBookList' | 'queryReservationist', rows: unknown[]) {
+async function open(screen: Component, op: 'queryBookList' | 'queryReservationist', rows: unknown[]) {
   const mocks = makeMocks({ plots: [{ plotId: 2, name: '万达华府' }] })
   const call = vi.fn(() => Promise.resolve({ source: rows, totalCount: rows.length }))
   mocks.$api.adminHome = { [op]: call }
