@@ -2,7 +2,9 @@
 import { api } from '@/api'
 import { store } from '@/store'
 import { UiFeedback } from '@/utils/ui'
-import { isWebAddress, openURL } from '@/platform/files'
+import { openURL } from '@/platform/files'
+import { asRecord } from '@/utils/record'
+import { isWebAddress } from '@/utils/url'
 import { lockOrientation } from '@/platform/orientation'
 import { getNetworkType, onNetworkStatusChange } from '@/platform/network'
 import { createLocalNotification, onPush, type PushMessage } from '@/platform/push'
@@ -59,7 +61,7 @@ export function readPayload(payload: unknown): Record<string, unknown> | null {
   if (typeof value === 'string') {
     try { value = JSON.parse(value) } catch { return null }
   }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+  return asRecord(value) === value ? (value as Record<string, unknown>) : null
 }
 
 export function installPushHandlers(d: LaunchDeps): void {

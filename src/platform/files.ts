@@ -1,6 +1,7 @@
 // File download, save and open. Downloads become blob: paths; saving keeps them for the session
 // (a browser has no app folder) and opening shows them in a new tab.
 import { rememberFile } from './picker'
+import { isWebAddress } from '@/utils/url'
 
 export function downloadFile(url: string): Promise<string> {
   if (!/^(https?:|\/)/i.test(String(url ?? ''))) return Promise.reject()
@@ -21,17 +22,6 @@ export function openDocument(path: string): Promise<void> {
   if (typeof path !== 'string' || !/^(blob:|https?:)/i.test(path)) return Promise.reject()
   const opened = window.open(path, '_blank', 'noopener')
   return opened === null && !path.startsWith('blob:') ? Promise.reject() : Promise.resolve()
-}
-
-/** http and https only; anything else is refused */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false
-  try {
-    const parsed = new URL(url.trim())
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:'
-  } catch {
-    return false
-  }
 }
 
 /** the system browser, outside the app */

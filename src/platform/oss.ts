@@ -1,5 +1,6 @@
 // Object-storage upload: ask the back end for a signed upload policy, then post the file straight
 // to the bucket. The access key secret stays on the server; the browser only sees the signature.
+import { isWebAddress } from '@/utils/url'
 import { settings } from './settings'
 
 /** The upload settings the browser holds; the secret is deliberately not one of them. */
@@ -59,10 +60,6 @@ async function localFile(localPath: string): Promise<Blob> {
   const answer = await fetch(localPath)
   if (!answer.ok) throw new UploadError('local picture unreadable', 'file')
   return answer.blob()
-}
-
-function isWebAddress(value: unknown): value is string {
-  return typeof value === 'string' && /^https?:\/\//i.test(value)
 }
 
 function withQuery(url: string, key: string, value: string): string {

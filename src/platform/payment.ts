@@ -4,7 +4,7 @@ import 'vant/es/popup/style/index'
 import 'vant/es/button/style/index'
 import { mountPopup } from './popup'
 import PaymentSheet, { type PaySheetAnswer } from './PaymentSheet.vue'
-import { isWebAddress } from './files'
+import { isWebAddress } from '@/utils/url'
 
 export type PayProvider = 'alipay' | 'wxpay'
 export interface OrderInfo { orderNo: string; subject: string; amount: string; payUrl: string }

@@ -3,19 +3,12 @@
 export interface ChooseImageOptions { count?: number; sizeType?: 1 | 2 | 3; sourceType?: 1 | 2 | 3 }
 export interface ChosenImages { tempFilePaths: string[]; tempFiles: Array<{ path: string; size: number }> }
 
-const files = new Map<string, Blob>()
+import { drawJpeg, rememberFile } from './pictures'
+
+export { fileForPath, rememberFile } from './pictures'
+
 const COMPRESS_MAX_SIDE = 1600
 const COMPRESS_QUALITY = 0.8
-
-export function fileForPath(path: string): Blob | undefined {
-  return files.get(path)
-}
-
-export function rememberFile(blob: Blob): string {
-  const path = URL.createObjectURL(blob)
-  files.set(path, blob)
-  return path
-}
 
 /** A smaller JPEG of the picture; the original when the browser cannot draw it. */
 export async function compressPicture(file: Blob): Promise<Blob> {
@@ -23,14 +16,8 @@ export async function compressPicture(file: Blob): Promise<Blob> {
     if (typeof createImageBitmap !== 'function') return file
     const bitmap = await createImageBitmap(file)
     const scale = Math.min(1, COMPRESS_MAX_SIDE / Math.max(bitmap.width, bitmap.height))
-    const canvas = document.createElement('canvas')
-    canvas.width = Math.round(bitmap.width * scale)
-    canvas.height = Math.round(bitmap.height * scale)
-    const ctx = canvas.getContext('2d')
-    if (!ctx) return file
-    ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+    const blob = await drawJpeg(bitmap, bitmap.width * scale, bitmap.height * scale, COMPRESS_QUALITY)
     bitmap.close?.()
-    const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', COMPRESS_QUALITY))
     return blob && blob.size < file.size ? blob : file
   } catch {
     return file

@@ -1,5 +1,7 @@
 // The phone's share service, as a browser can offer it: the system share sheet where it exists,
 // otherwise the link is copied so the tenant can paste it into any chat.
+import { isWebAddress } from '@/utils/url'
+import { drawJpeg, fileForPath, storeFileAs } from './pictures'
 
 /** What the share service receives (a web page: title, summary, picture and link). */
 export interface SharePayload {
@@ -32,9 +34,6 @@ export interface CompressOptions {
   quality: number
   overwrite: boolean
 }
-
-// Pictures made by compressImage, by the path the caller asked for.
-const tempFiles = new Map<string, Blob>()
 
 function failure(errMsg: string): ShareFailure {
   return { errMsg }
@@ -85,7 +84,7 @@ export const SharePlatform = {
   /** Rejects with a ShareFailure; a sheet the user dismisses is not a failure. */
   async share(payload: SharePayload): Promise<ShareOutcome> {
     const href = typeof payload.href === 'string' ? payload.href : ''
-    if (!/^https?:\/\//i.test(href)) throw failure('分享链接无效')
+    if (!isWebAddress(href)) throw failure('分享链接无效')
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ title: payload.title, text: payload.summary || payload.title, url: href })
@@ -106,7 +105,7 @@ export const SharePlatform = {
 
   /** Size in bytes of a local or downloaded picture. */
   async fileSize(path: string): Promise<number> {
-    const made = tempFiles.get(path)
+    const made = fileForPath(path)
     if (made) return made.size
     const res = await fetch(path)
     if (!res.ok) throw failure('图片读取失败')
@@ -115,18 +114,13 @@ export const SharePlatform = {
 
   /** Draws the picture smaller into a new file named `dst` and yields that name. */
   async compressImage(opts: CompressOptions): Promise<string> {
-    const img = await loadImage(tempFiles.has(opts.src) ? URL.createObjectURL(tempFiles.get(opts.src)!) : opts.src)
-    const canvas = document.createElement('canvas')
-    canvas.width = Math.max(1, Math.round(img.naturalWidth * percent(opts.width)))
-    canvas.height = Math.max(1, Math.round(img.naturalHeight * percent(opts.height)))
-    const ctx = canvas.getContext('2d')
-    if (!ctx) throw failure('图片压缩失败')
-    ctx.drawImage(img, 0, 0, canvas.width, canvas.height)
-    if (img.src.startsWith('blob:')) URL.revokeObjectURL(img.src)
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', Math.min(1, Math.max(0.01, opts.quality / 100))))
+    const kept = fileForPath(opts.src)
+    const img = await loadImage(kept ? URL.createObjectURL(kept) : opts.src)
+    const blob = await drawJpeg(img, img.naturalWidth * percent(opts.width), img.naturalHeight * percent(opts.height), Math.min(1, Math.max(0.01, opts.quality / 100)))
+    if (kept) URL.revokeObjectURL(img.src)
     if (!blob) throw failure('图片压缩失败')
-    if (!opts.overwrite && tempFiles.has(opts.dst)) throw failure('文件已存在')
-    tempFiles.set(opts.dst, blob)
+    if (!opts.overwrite && fileForPath(opts.dst)) throw failure('文件已存在')
+    storeFileAs(opts.dst, blob)
     return opts.dst
   },
 }

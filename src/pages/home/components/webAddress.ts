@@ -1,3 +1,5 @@
+import { isWebAddress } from '@/utils/url'
+
 /**
  * The address the web viewer may show, from its route parameter: http and https only, "" for anything else.
  * Links arrive encoded so that their own query and fragment survive the route; an address that already
@@ -13,10 +15,5 @@ export function viewerAddress(param: unknown): string {
       return ''
     }
   }
-  try {
-    const url = new URL(address)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? address : ''
-  } catch {
-    return ''
-  }
+  return isWebAddress(address) ? address : ''
 }
