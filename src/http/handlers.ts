@@ -1,5 +1,6 @@
 // The two handlers the client installs at start: token and cleaning on the way out,
 // loading indicator, envelope and failure toasts on the way back.
+import { asRecord } from '@/utils/record'
 import { UiFeedback } from '@/utils/ui'
 import { appendRawPair, cleanFields, dropMissingPairs } from './fields'
 import { session } from './session'
@@ -29,9 +30,7 @@ export function requestHandler(req: HttpRequest): HttpRequest {
   return req
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
+const isRecord = (v: unknown): v is Record<string, unknown> => asRecord(v) === v
 
 /** The answer's body as toast text; an HTML error page or an empty body gets a short text instead. */
 export function bodyText(body: unknown, status: number): string {

@@ -1,5 +1,7 @@
 // Run-time settings: fetched from /config.json before the app mounts. A missing or broken record
 // leaves the defaults (same origin, no map key), so the app still starts.
+import { asRecord } from '@/utils/record'
+
 export interface Settings {
   /** back end base address, no path; empty = the page's own origin */
   apiBaseUrl: string
@@ -28,13 +30,12 @@ function defaults(): Settings {
 export const settings: Settings = defaults()
 
 const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v.trim() : fallback)
-const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 
 export function applySettings(raw: unknown): Settings {
-  const r = record(raw)
+  const r = asRecord(raw)
   const d = defaults()
-  const oss = record(r.oss)
-  const map = record(r.staticMap)
+  const oss = asRecord(r.oss)
+  const map = asRecord(r.staticMap)
   settings.apiBaseUrl = text(r.apiBaseUrl, d.apiBaseUrl).replace(/\/+$/, '')
   settings.agreementHost = text(r.agreementHost, d.agreementHost).replace(/\/+$/, '')
   settings.shareLinkBase = text(r.shareLinkBase, d.shareLinkBase).replace(/\/+$/, '')

@@ -1,6 +1,6 @@
 // The `app` section: position for distances, network type, and records staff screens hand on.
 import { Cache, plotList } from '../cache'
-import { asFlag, asNumber, asRecord, asText } from '../record'
+import { asFlag, asNumber, asRecord, asText } from '@/utils/record'
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, type AppState, type Mutations } from '../types'
 
 export function appState(): AppState {

@@ -1,5 +1,5 @@
 // The `ui` section: bar heights and system information, measured once at launch.
-import { asNumber, asRecord } from '../record'
+import { asNumber, asRecord } from '@/utils/record'
 import type { Mutations, UiState } from '../types'
 
 export function uiState(): UiState {

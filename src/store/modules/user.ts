@@ -2,7 +2,8 @@
 // and the four account actions.
 import { api } from '@/api'
 import { Cache } from '../cache'
-import { asFlag, asRecord, asText, isEmptyAnswer } from '../record'
+import { asFlag, asRecord, asText } from '@/utils/record'
+import { Validate } from '@/utils/validate'
 import type { Commit, Mutations, Profile, UserState } from '../types'
 
 export function userState(): UserState {
@@ -66,7 +67,7 @@ export const userActions = {
   async Login({ state, commit }: Context, form: unknown) {
     const record = asRecord(form)
     const answer: unknown = state.isAdmin ? await api.adminUser.adminLogin(record) : await api.user.login(record)
-    if (isEmptyAnswer(answer)) throw EMPTY_ANSWER
+    if (Validate.isEmpty(answer)) throw EMPTY_ANSWER
     commit('SET_TOKEN', asRecord(answer).token)
     if (state.isAdmin) Router.reLaunch('admin_home')
     else Router.switchTab('home')
@@ -76,7 +77,7 @@ export const userActions = {
   async GetUserInfo({ state, commit }: Context) {
     const isAdmin = state.isAdmin
     const answer: unknown = isAdmin ? await api.adminUser.getAdminUserInfo() : await api.user.getUserInfo()
-    if (isEmptyAnswer(answer)) throw EMPTY_ANSWER
+    if (Validate.isEmpty(answer)) throw EMPTY_ANSWER
     commit('SET_USER_INFO', isAdmin ? asRecord(answer).user : answer)
     return answer
   },
