@@ -1,0 +1,126 @@
+// Meter reading: the reading form's type switch and batch, the pending bills' ticks, one bill from the detail.
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { makeMocks, mountScreen } from '@/test-support/mountScreen'
+import AddMeter from './add.vue'
+import MeterBill from './bill.vue'
+import MeterBillDetail from './billDetail.vue'
+
+const ROOMS = [
+  { houseId: 1, roomNum: '101', detailAddr: '1栋101室', hasRecord: 1, thisNum: 120 },
+  { houseId: 2, roomNum: '102', detailAddr: '1栋102室', hasRecord: 0, thisNum: 0 },
+  { houseId: 3, roomNum: '103', detailAddr: '1栋103室', hasRecord: 1, thisNum: 40 },
+]
+
+describe('reading form', () => {
+  async function open() {
+    const mocks = makeMocks()
+    mocks.$api.adminHome = {
+      queryEnergyPLot: vi.fn(() => Promise.resolve(ROOMS)),
+      queryEnergyBachSave: vi.fn(() => Promise.resolve(null)),
+    }
+    const screen = await mountScreen(AddMeter, mocks, { plotId: '2' })
+    const typeInto = async (room: string, value: string) => {
+      await screen.wrapper.find(`input[aria-label="${room}本次读数"]`).setValue(value)
+    }
+    const vm = screen.page as unknown as { pickType(i: number): void; save(): void }
+    return { ...screen, mocks, typeInto, vm }
+  }
+
+  it('opens on electricity with the held readings as the previous ones', async () => {
+    const { wrapper, mocks } = await open()
+    expect(mocks.$api.adminHome.queryEnergyPLot).toHaveBeenCalledWith('2', 2)
+    expect(wrapper.text()).toContain('电费')
+    expect((wrapper.find('input[aria-label="101上次读数"]').element as HTMLInputElement).value).toBe('120')
+    expect(wrapper.findAll('img')[1].attributes('src')).toBe('/static/admin/home/meter/no.png')
+  })
+
+  it('picking the same type does nothing; another type asks while readings are typed, then reloads without them', async () => {
+    const { wrapper, mocks, typeInto, vm } = await open()
+    vm.pickType(1)
+    await flushPromises()
+    expect(mocks.$api.adminHome.queryEnergyPLot).toHaveBeenCalledTimes(1)
+
+    await typeInto('101', '130')
+    mocks.$ui.showModal.mockImplementationOnce(() => Promise.reject(new Error('cancel')))
+    vm.pickType(0)
+    await flushPromises()
+    expect(mocks.$api.adminHome.queryEnergyPLot).toHaveBeenCalledTimes(1)
+    expect((wrapper.find('input[aria-label="101本次读数"]').element as HTMLInputElement).value).toBe('130')
+
+    vm.pickType(0)
+    await flushPromises()
+    expect(mocks.$api.adminHome.queryEnergyPLot).toHaveBeenLastCalledWith('2', 1)
+    expect(wrapper.text()).toContain('水费')
+    expect((wrapper.find('input[aria-label="101本次读数"]').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('an empty batch or a reading below the previous one is stopped before the dialog', async () => {
+    const { mocks, typeInto, vm } = await open()
+    vm.save()
+    await typeInto('103', '39')
+    vm.save()
+    await flushPromises()
+    expect(mocks.$ui.showToast.mock.calls.map((c) => c[0])).toEqual(['请至少填写一个房间的本次读数', '103的本次读数不能小于上次读数'])
+    expect(mocks.$ui.showModal).not.toHaveBeenCalled()
+  })
+
+  it('sends only the filled rooms, in order, after the confirmation', async () => {
+    const { mocks, typeInto, vm } = await open()
+    await typeInto('103', '45.5')
+    await typeInto('101', '121')
+    vm.save()
+    await flushPromises()
+    expect(mocks.$ui.showModal).toHaveBeenCalledWith({ title: '抄表提交', content: '您确定要提交抄表记录' })
+    expect(mocks.$api.adminHome.queryEnergyBachSave).toHaveBeenCalledWith([
+      { energyType: 2, lastNum: 120, thisNum: '121', houseId: 1 },
+      { energyType: 2, lastNum: 40, thisNum: '45.5', houseId: 3 },
+    ])
+    expect(mocks.$Router.navigateBack).toHaveBeenCalledWith(1)
+  })
+})
+
+describe('pending bills', () => {
+  it('select-all follows the rows, the button follows the ticks, and the ticked ids go in screen order', async () => {
+    const mocks = makeMocks()
+    const rows = [{ energyId: 7, energyType: 1, receivable: '9' }, { energyId: 5, energyType: 2 }, { energyId: 6 }]
+    mocks.$api.adminHome = { queryNoLeaseBill: vi.fn(() => Promise.resolve(rows)), createLeaseBill: vi.fn(() => Promise.resolve(null)) }
+    const { wrapper } = await mountScreen(MeterBill, mocks, { plotId: '2' })
+    const boxes = () => wrapper.findAll('input[type="checkbox"]')
+    const all = () => boxes()[3]
+    const make = () => wrapper.findAll('button').find((b) => b.text() === '生成账单')!
+    expect(make().attributes('disabled')).toBeDefined()
+
+    for (const i of [0, 1, 2]) await boxes()[i].trigger('change')
+    expect((all().element as HTMLInputElement).checked).toBe(true)
+    await boxes()[1].trigger('change')
+    expect((all().element as HTMLInputElement).checked).toBe(false)
+    expect(wrapper.text()).toContain('已选择2条账单')
+    await all().trigger('change')
+    expect(wrapper.text()).toContain('已选择3条账单')
+    await boxes()[0].trigger('change')
+
+    await make().trigger('click')
+    await flushPromises()
+    expect(mocks.$ui.showModal).toHaveBeenCalledWith({ title: '批量生成账单', content: '您确定要批量生成账单吗？' })
+    expect(mocks.$api.adminHome.createLeaseBill).toHaveBeenCalledWith('5,6')
+    expect(mocks.$Router.navigateBack).toHaveBeenCalledWith(1)
+  })
+})
+
+describe('pending bill detail', () => {
+  it('an absent record shows its empty values; one bill marks the two screens below for reload', async () => {
+    const mocks = makeMocks()
+    const below = [{ vm: { isDoRefresh: false } }, { vm: { isDoRefresh: false } }, { vm: {} }]
+    mocks.$Router.getCurrentPages = vi.fn(() => below)
+    mocks.$api.adminHome = { queryNoLeaseBillDetail: vi.fn(() => Promise.resolve(null)), createLeaseBill: vi.fn(() => Promise.resolve(null)) }
+    const { wrapper } = await mountScreen(MeterBillDetail, mocks, { energyId: '9' })
+    expect(wrapper.text()).toContain('房间用量0')
+    expect(wrapper.text()).toContain('应收￥')
+    expect(mocks.$device.setNavigationBarTitle).not.toHaveBeenCalled()
+    await wrapper.findAll('button').find((b) => b.text() === '生成账单')!.trigger('click')
+    await flushPromises()
+    expect(mocks.$api.adminHome.createLeaseBill).toHaveBeenCalledWith('9')
+    expect(below.slice(0, 2).map((p) => p.vm.isDoRefresh)).toEqual([true, true])
+  })
+})
