@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, nextTick, reactive } from 'vue'
 import BaseMixin from './BaseMixin'
 import { PAGE_HOST, type PageHost, type PageInstance } from '@/platform/types'
-import { mockServices, mountWith, type LooseVm } from './testHost'
+import { makeMocks, mountWith, type LooseVm } from '@/test-support/mountScreen'
 
 function stackOf(size: number) {
   return Array.from({ length: size }, (_, i) => ({ id: i, path: `p${i}`, query: {}, vm: { isDoRefresh: false } as PageInstance }))
@@ -19,7 +19,7 @@ describe('BaseMixin backRefresh', () => {
     { name: 'depth 2, four screens', size: 4, n: 2, marked: [false, true, true, false] },
   ])('$name', ({ size, n, marked }) => {
     const stack = stackOf(size)
-    const mocks = mockServices()
+    const mocks = makeMocks()
     mocks.$Router.getCurrentPages = vi.fn(() => stack)
     const { vm } = mountWith([BaseMixin], {}, mocks)
     vm.backRefresh(n)
@@ -27,7 +27,7 @@ describe('BaseMixin backRefresh', () => {
   })
 
   it('tolerates a screen below without an instance', () => {
-    const mocks = mockServices()
+    const mocks = makeMocks()
     mocks.$Router.getCurrentPages = vi.fn(() => [{ id: 0, path: 'a', query: {}, vm: null }, ...stackOf(1)])
     const { vm } = mountWith([BaseMixin], {}, mocks)
     expect(() => vm.backRefresh(1)).not.toThrow()
@@ -40,7 +40,7 @@ describe('BaseMixin page events', () => {
     const host: PageHost = { path: 'pages/x', query, attach: (vm) => { attached = vm; vm.onLoad?.(query) } }
     const initData = vi.fn()
     const Screen = defineComponent({ mixins: [BaseMixin], methods: { initData }, template: '<div />', ...extra })
-    const wrapper = mount(Screen, { global: { mocks: mockServices(), provide: { [PAGE_HOST as symbol]: host } } })
+    const wrapper = mount(Screen, { global: { mocks: makeMocks(), provide: { [PAGE_HOST as symbol]: host } } })
     return { vm: wrapper.vm as unknown as LooseVm, initData, attached: () => attached }
   }
 
@@ -64,7 +64,7 @@ describe('BaseMixin page events', () => {
     const attach = vi.fn()
     const host: PageHost = { path: 'pages/x', query: {}, attach }
     const Twice = defineComponent({ mixins: [BaseMixin, defineComponent({ mixins: [BaseMixin] })], template: '<div />' })
-    mount(Twice, { global: { mocks: mockServices(), provide: { [PAGE_HOST as symbol]: host } } })
+    mount(Twice, { global: { mocks: makeMocks(), provide: { [PAGE_HOST as symbol]: host } } })
     expect(attach).toHaveBeenCalledTimes(1)
   })
 
@@ -75,7 +75,7 @@ describe('BaseMixin page events', () => {
   })
 
   it('a tab needing login asks for the login with a jump', () => {
-    const mocks = mockServices()
+    const mocks = makeMocks()
     mocks.$Router.isLoginByPath = vi.fn((p: string) => p === 'pages/personal/index')
     const { vm } = mountWith([BaseMixin], {}, mocks)
     vm.onTabItemTap({ pagePath: 'pages/home/index', index: 0, text: '首页' })
@@ -91,7 +91,7 @@ describe('BaseMixin profile copy', () => {
     const seen: unknown[] = []
     const { vm } = mountWith([BaseMixin], {
       methods: { userInfoChange(this: { user: Record<string, unknown> }) { seen.push(this.user.nick) } },
-    }, mockServices({ $store: { getters } }))
+    }, { ...makeMocks(), $store: { getters } })
     getters.userInfo = { nick: 'b' }
     await nextTick()
     expect(seen).toEqual(['a', 'b'])

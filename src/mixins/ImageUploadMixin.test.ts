@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import ImageUploadMixin from './ImageUploadMixin'
-import { mockServices, mountWith } from './testHost'
+import { makeMocks, mountWith } from '@/test-support/mountScreen'
 
 /** uploads that finish when the test says so */
 function controlledUploads() {
@@ -15,7 +15,7 @@ function controlledUploads() {
 function form(count: number, picks: string[][], confirmDelete = true) {
   const up = controlledUploads()
   const queue = [...picks]
-  const mocks = mockServices()
+  const mocks = makeMocks()
   mocks.$device.chooseImage = vi.fn(() => Promise.resolve({ tempFilePaths: queue.shift() ?? [] }))
   mocks.$ui.showModal = vi.fn(() => (confirmDelete ? Promise.resolve({ confirm: true }) : Promise.reject()))
   const made = mountWith([ImageUploadMixin], { methods: { uploadOne: up.uploadOne } }, mocks)

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import BaseMixin from './BaseMixin'
 import PageMixin from './PageMixin'
-import { mountWith, type LooseVm } from './testHost'
+import { mountWith, type LooseVm } from '@/test-support/mountScreen'
 
 /** a back end of `total` rows (or a fixed reported total) paged by the form's page/pageSize */
 function fakeBackend(rows: number, reportedTotal = rows) {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import SmsCodeMixin from './SmsCodeMixin'
-import { mockServices, mountWith } from './testHost'
+import { makeMocks, mountWith } from '@/test-support/mountScreen'
 
 describe('SmsCodeMixin', () => {
   beforeEach(() => { vi.useFakeTimers() })
   afterEach(() => { vi.useRealTimers() })
 
   function screen(send = vi.fn(() => Promise.resolve())) {
-    const mocks = mockServices({ $api: { user: { sendCode: send } } })
+    const mocks = { ...makeMocks(), $api: { user: { sendCode: send } } }
     return { ...mountWith([SmsCodeMixin], {}, mocks), send }
   }
 

@@ -1,7 +1,8 @@
 // Test kit: the global services a screen reaches, as spies, and mounting a screen the way the screen stack does.
+/* eslint-disable @typescript-eslint/no-explicit-any -- mounted mixin hosts are loosely typed on purpose */
 import { flushPromises, mount } from '@vue/test-utils'
 import { vi } from 'vitest'
-import type { Component } from 'vue'
+import { defineComponent, type Component } from 'vue'
 import { PAGE_HOST, type PageHost, type PageInstance, type Query } from '@/platform/types'
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '@/store/types'
 
@@ -54,6 +55,7 @@ export function makeMocks(getters: Record<string, unknown> = {}): ScreenMocks {
       makePhoneCall: vi.fn(), openURL: vi.fn(() => true), setNavigationBarTitle: vi.fn(), setNavigationBarButtonStyle: vi.fn(),
       stopPullDownRefresh: vi.fn(), downloadFile: vi.fn(), payment: vi.fn(() => Promise.resolve({})),
       getStorage: vi.fn(() => '0'), setStorage: vi.fn(), getLocation: vi.fn(() => Promise.reject()),
+      chooseImage: vi.fn(), previewImage: vi.fn(),
     },
     $util: { gaoDeUrl: vi.fn((lat: unknown, lng: unknown) => `https://map.test/static?location=${lng},${lat}`) },
   }
@@ -84,4 +86,13 @@ export async function mountScreen(screen: Component, mocks: ScreenMocks, query: 
   vm.onReady?.()
   await flushPromises()
   return { wrapper, page: vm }
+}
+
+export type LooseVm = Record<string, any>
+
+/** Mounts a bare component built on `mixins` (no screen host), for testing the mixins themselves. */
+export function mountWith(mixins: Component[], extra: Record<string, unknown> = {}, mocks: Record<string, unknown> = makeMocks()) {
+  const Host = defineComponent({ mixins: mixins as any[], template: '<div />', ...extra })
+  const wrapper = mount(Host, { global: { mocks } })
+  return { wrapper, vm: wrapper.vm as unknown as LooseVm, mocks: mocks as any }
 }
