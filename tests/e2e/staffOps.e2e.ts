@@ -6,20 +6,21 @@ import { useApp, visible } from './harness'
 
 const app = useApp()
 
-/** a phone logged in as another staff account than the harness's demo one */
-async function staffPhone(account: string): Promise<{ context: BrowserContext; page: Page }> {
+/** a phone logged in as a staff account, with the estates the login screen would have kept */
+async function staffPhone(account = '13900000001'): Promise<{ context: BrowserContext; page: Page }> {
   const res = await fetch(`${app.baseURL}/admin/loginIn`, { method: 'POST', body: new URLSearchParams({ account, password: '123456' }) })
-  const token = ((await res.json()) as { data?: { token?: string } }).data?.token
-  if (!token) throw new Error(`no token for ${account}`)
+  const data = ((await res.json()) as { data?: { token?: string; user?: { plots?: unknown } } }).data
+  if (!data?.token) throw new Error(`no token for ${account}`)
   const context = await app.browser.newContext({
     viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai',
   })
-  await context.addInitScript((t) => {
+  await context.addInitScript(({ token, plots }) => {
     if (localStorage.getItem('qhj:e2e-seeded')) return
     localStorage.setItem('qhj:e2e-seeded', '1')
-    localStorage.setItem('qhj:adminToken', JSON.stringify(t))
+    localStorage.setItem('qhj:adminToken', JSON.stringify(token))
     localStorage.setItem('qhj:isAdmin', 'true')
-  }, token)
+    localStorage.setItem('qhj:plots', JSON.stringify(plots ?? []))
+  }, { token: data.token, plots: data.user?.plots })
   return { context, page: await context.newPage() }
 }
 
@@ -30,7 +31,7 @@ const row = (page: Page, text: string) => page.locator('.repair-row').filter({ h
 
 describe('repairs', () => {
   it('a waiting request is finished and a request in hand refused', async () => {
-    const { context, page } = await app.newPhone('staff')
+    const { context, page } = await staffPhone()
     await app.open(page, '/admin/home/repair/index')
     await row(page, '卫生间水龙头漏水').click()
     await visible(page, '报修照片').waitFor()
@@ -57,6 +58,53 @@ describe('repairs', () => {
     await dialogOk(page).click()
     await page.getByRole('tab', { name: '已拒绝' }).click()
     await row(page, '空调不制冷').filter({ hasText: '已拒绝' }).waitFor()
+    await context.close()
+  })
+})
+
+describe('smart hardware', () => {
+  it('switches a meter off, and grants, freezes and deletes lock passwords', async () => {
+    const { context, page } = await staffPhone()
+    await app.open(page, '/admin/home/smart/house')
+    const house = page.locator('.device-house').filter({ hasText: '1栋201室' })
+    await house.getByRole('button', { name: '智能家居查询' }).click()
+    await visible(page, '门锁在线').waitFor()
+    await page.getByRole('tab', { name: '智能电表' }).click()
+    await visible(page, '电表通电').waitFor()
+    await page.getByRole('button', { name: '断电开关' }).click()
+    await visible(page, '断电提示').waitFor()
+    await dialogOk(page).click()
+    await visible(page, '操作成功，结果会有延迟').waitFor()
+    // the gauge keeps its reading until asked again
+    await visible(page, '电表通电').waitFor()
+    await page.getByRole('button', { name: '刷新' }).click()
+    await visible(page, '电表断电').waitFor()
+
+    await page.getByRole('tab', { name: '智能门锁' }).click()
+    await page.getByText('设置门锁').click()
+    await page.getByText('新增密码').click()
+    await page.getByPlaceholder('请填写被授权人').fill('王师傅')
+    await page.getByPlaceholder('请输入被授权人电话').fill('13700003333')
+    await page.getByRole('button', { name: '新增' }).click()
+    await visible(page, '请输入有效结束时间').waitFor()
+    await page.locator('.van-cell').filter({ hasText: '有效结束时间' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await page.getByRole('button', { name: '新增' }).click()
+    await visible(page, '新增密码成功').waitFor()
+
+    await page.getByText('原始码操作').click()
+    const entry = (id: string) => page.locator('.old-pwd__entry').filter({ hasText: `授权编码：${id}` })
+    await entry('999').getByText('系统密码不允许操作').waitFor()
+    expect(await entry('999').getByRole('button').count()).toBe(0)
+    await entry('12').getByRole('button', { name: '冻结' }).click()
+    await visible(page, '冻结提示').waitFor()
+    await dialogOk(page).click()
+    await entry('12').getByText('状态：已冻结').waitFor()
+    await entry('12').getByRole('button', { name: '已冻结' }).waitFor()
+    await entry('12').getByRole('button', { name: '删除' }).click()
+    await visible(page, '删除提示').waitFor()
+    await dialogOk(page).click()
+    await expect.poll(() => entry('12').count()).toBe(0)
     await context.close()
   })
 })
