@@ -10,8 +10,8 @@ import Reminder from './reminder.vue'
 describe('bill list', () => {
   it('starts on 待收款 with all estates\' totals; a tab keeps the totals, an estate reloads them', async () => {
     const mocks = makeMocks({ plots: [{ plotId: 2, name: '万达华府' }] })
-    const totals = vi.fn(() => Promise.resolve({ total: '300', alreadyNum: '100' }))
-    const list = vi.fn(() => Promise.resolve({ source: [{ leaseBillId: 1, payStatus: 0, billName: '房租', payAmount: '100' }], totalCount: 1 }))
+    const totals = vi.fn((_plotId: string) => Promise.resolve({ total: '300', alreadyNum: '100' }))
+    const list = vi.fn((_query: Record<string, unknown>) => Promise.resolve({ source: [{ leaseBillId: 1, payStatus: 0, billName: '房租', payAmount: '100' }], totalCount: 1 }))
     mocks.$api.adminHome = { queryLeaseBillTotalData: totals, queryLeaseBillList: list }
     const { wrapper, page } = await mountScreen(BillList, mocks)
     expect(totals).toHaveBeenCalledWith('')

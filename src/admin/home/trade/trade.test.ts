@@ -10,8 +10,8 @@ async function open(now: Date) {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(now)
   const mocks = makeMocks({ plots: [{ plotId: 2, name: '万达华府' }, { plotId: 3, name: '阳光城' }] })
-  const totals = vi.fn(() => Promise.resolve([{ Billing: '10', Account: '20' }]))
-  const list = vi.fn(() => page([{ tradeFlowId: 1, billName: '房租', enterOutFlag: 1, amount: '1500' }]))
+  const totals = vi.fn((_query: Record<string, unknown>): Promise<unknown> => Promise.resolve([{ Billing: '10', Account: '20' }]))
+  const list = vi.fn((_query: Record<string, unknown>) => page([{ tradeFlowId: 1, billName: '房租', enterOutFlag: 1, amount: '1500' }]))
   mocks.$api.adminHome = { queryTradeFlowTotalData: totals, queryTradeFlowList: list }
   const screen = await mountScreen(TradeList, mocks)
   return { ...screen, totals, list }
