@@ -10,7 +10,7 @@ import { plotOf } from '../views/house'
 import { plotScope, staffHouse } from '../views/staff'
 import { absoluteList, baseOf } from '../views/url'
 import { pictureList } from '../views/forms'
-import { currentLease, debtsOf } from './adminHome/shared'
+import { currentLease, debtsOf } from '../figures'
 
 const DATE = /^\d{4}-\d{1,2}-\d{1,2}$/
 

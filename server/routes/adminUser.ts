@@ -2,11 +2,10 @@
 import type { FastifyInstance } from 'fastify'
 import { ApiError } from '../envelope'
 import { op, staffOf, type Ctx } from '../http'
-import { hashPassword, verifyPassword } from '../passwords'
 import { checkCode, checkPassword, checkPhone, sendSms } from '../sms'
 import { baseOf } from '../views/url'
-import { closeSessions, openSession, staffProfile } from '../views/user'
-import { applyBinding, applyProfile } from './account'
+import { openSession, staffProfile } from '../views/user'
+import { applyBinding, applyProfile, checkLogin, resetPassword } from '../accounts'
 
 export async function adminUserRoutes(app: FastifyInstance, ctx: Ctx) {
   const { db } = ctx
@@ -31,9 +30,7 @@ export async function adminUserRoutes(app: FastifyInstance, ctx: Ctx) {
 
   op(app, 'POST', '/admin/loginIn', (p, req) => {
     const account = checkPhone(p.account)
-    const user = byAccount(account)
-    if (!user) throw new ApiError('该手机号未注册')
-    if (!verifyPassword(p.password ?? '', user.passwordHash)) throw new ApiError('账号或密码错误')
+    const user = checkLogin(byAccount(account), p.password)
     user.clientId = (p.clientId ?? '').slice(0, 100)
     return { token: openSession(db, 'staff', user.userId), user: staffProfile(db, baseOf(ctx, req), user) }
   })
@@ -52,9 +49,7 @@ export async function adminUserRoutes(app: FastifyInstance, ctx: Ctx) {
     if (p.password1 !== password) throw new ApiError('两次输入的密码不一致')
     checkCode(ctx, p.code)
     const user = byAccount(account)
-    if (!user) throw new ApiError('该手机号未注册')
-    user.passwordHash = hashPassword(password)
-    closeSessions(db, 'staff', user.userId)
+    resetPassword(db, 'staff', user, user?.userId ?? 0, password)
     return null
   })
 

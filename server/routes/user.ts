@@ -2,13 +2,13 @@
 import type { FastifyInstance } from 'fastify'
 import { ApiError } from '../envelope'
 import { op, required, tenantOf, type Ctx, type Params } from '../http'
-import { hashPassword, verifyPassword } from '../passwords'
+import { hashPassword } from '../passwords'
 import { checkCode, checkPassword, checkPhone, sendSms } from '../sms'
 import { nextId, timeText } from '../data/seed'
 import type { TenantUser } from '../data/seed'
 import { baseOf } from '../views/url'
 import { closeSessions, openSession, tenantProfile } from '../views/user'
-import { applyBinding, applyProfile } from './account'
+import { applyBinding, applyProfile, checkLogin, resetPassword } from '../accounts'
 
 const APP_VERSION = '1.3.9'
 
@@ -44,9 +44,7 @@ export async function userRoutes(app: FastifyInstance, ctx: Ctx) {
 
   op(app, 'POST', '/loginIn', (p, req) => {
     const account = checkPhone(p.account)
-    const user = byAccount(account)
-    if (!user) throw new ApiError('该手机号未注册')
-    if (!verifyPassword(p.password ?? '', user.passwordHash)) throw new ApiError('账号或密码错误')
+    const user = checkLogin(byAccount(account), p.password)
     return { token: openSession(db, 'tenant', user.userId), user: tenantProfile(baseOf(ctx, req), user) }
   })
 
@@ -66,9 +64,7 @@ export async function userRoutes(app: FastifyInstance, ctx: Ctx) {
     checkCode(ctx, p.code)
     const existing = byAccount(account)
     if (recovery) {
-      if (!existing) throw new ApiError('该手机号未注册')
-      existing.passwordHash = hashPassword(password)
-      closeSessions(db, 'tenant', existing.userId)
+      resetPassword(db, 'tenant', existing, existing?.userId ?? 0, password)
       return null
     }
     if (existing) throw new ApiError('该手机号已注册')

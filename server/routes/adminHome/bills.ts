@@ -10,7 +10,7 @@ import { leaseById } from '../../views/lease'
 import { inScope, plotScope } from '../../views/staff'
 import { absoluteList, baseOf } from '../../views/url'
 import { pictureList } from '../../views/forms'
-import { money } from './shared'
+import { money } from '../../figures'
 
 const DATE = /^\d{4}-\d{2}-\d{2}/
 

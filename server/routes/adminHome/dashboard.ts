@@ -5,7 +5,7 @@ import { addDays, dateText } from '../../data/seed'
 import { plotOf } from '../../views/house'
 import { inScope, plotScope } from '../../views/staff'
 import { baseOf, firstPicture } from '../../views/url'
-import { money, receivable, wan } from './shared'
+import { money, receivable, wan } from '../../figures'
 
 export async function dashboardRoutes(app: FastifyInstance, ctx: Ctx) {
   const { db } = ctx

@@ -6,7 +6,7 @@ import { nextId, timeText } from '../../data/seed'
 import type { EnergyReading } from '../../data/seed'
 import { houseById, plotOf } from '../../views/house'
 import { inScope, plotScope, staffHouse } from '../../views/staff'
-import { currentLease, money, receivable } from './shared'
+import { currentLease, money, receivable } from '../../figures'
 
 const MAX_BATCH = 500
 

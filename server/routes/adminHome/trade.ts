@@ -5,7 +5,7 @@ import { idOf, op, page, staffOf, type Ctx, type Params } from '../../http'
 import type { TradeFlow } from '../../data/seed'
 import { houseById, plotOf } from '../../views/house'
 import { inScope, plotScope } from '../../views/staff'
-import { currentLease, money } from './shared'
+import { currentLease, money } from '../../figures'
 
 /** "2025-3" and "2025-03" alike; anything else filters nothing */
 function monthOf(text: string | undefined): { year: number; month: number } | null {

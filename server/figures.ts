@@ -1,7 +1,7 @@
 // Figures the staff screens share: a house's lease, its debts, a reading's amount.
-import type { Db, EnergyReading, House, Lease } from '../../data/seed'
-import { addDays, dateText } from '../../data/seed'
-import { LIVING } from '../../views/lease'
+import type { Db, EnergyReading, House, Lease } from './data/seed'
+import { addDays, dateText } from './data/seed'
+import { LIVING } from './views/lease'
 
 export const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 export const wan = (n: number) => (n / 10000).toFixed(2)

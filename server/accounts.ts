@@ -1,9 +1,24 @@
-// What the tenant and staff accounts share: profile edits and binding with a code.
-import { ApiError } from '../envelope'
-import type { Ctx, Params } from '../http'
-import { hashPassword } from '../passwords'
-import { checkCode, checkPassword } from '../sms'
-import type { StaffUser, TenantUser } from '../data/seed'
+// What the tenant and staff accounts share: the login check, a password reset, profile edits and binding with a code.
+import { ApiError } from './envelope'
+import type { Ctx, Params } from './http'
+import { hashPassword, verifyPassword } from './passwords'
+import { checkCode, checkPassword } from './sms'
+import type { Db, StaffUser, TenantUser } from './data/seed'
+import { closeSessions } from './views/user'
+
+/** the user of a login: an unknown number and a wrong password fail with their own texts */
+export function checkLogin<U extends TenantUser | StaffUser>(user: U | undefined, password: string | undefined): U {
+  if (!user) throw new ApiError('该手机号未注册')
+  if (!verifyPassword(password ?? '', user.passwordHash)) throw new ApiError('账号或密码错误')
+  return user
+}
+
+/** a recovered password: the old logins of that user end */
+export function resetPassword(db: Db, role: 'tenant' | 'staff', user: TenantUser | StaffUser | undefined, id: number, password: string): void {
+  if (!user) throw new ApiError('该手机号未注册')
+  user.passwordHash = hashPassword(password)
+  closeSessions(db, role, id)
+}
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
