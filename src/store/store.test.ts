@@ -114,6 +114,18 @@ describe('actions', () => {
     expect(router[nav]).toHaveBeenCalledWith(target)
   })
 
+  it('a staff login keeps the estates before it restarts on the staff home', async () => {
+    const s = createStore()
+    s.commit('SET_IS_ADMIN', true)
+    const plots = [{ plotId: 3, name: '宝龙' }]
+    api.adminUser.adminLogin.mockResolvedValue({ token: 'tk', user: { plots } })
+    router.reLaunch.mockImplementation(() => expect(s.getters.plots).toEqual(plots))
+    await s.dispatch('Login', {})
+    expect(router.reLaunch).toHaveBeenCalledWith('admin_home')
+    expect(saved('plots')).toEqual(plots)
+    router.reLaunch.mockReset()
+  })
+
   it.each([null, '', {}])('Login with an empty answer (%j) fails with "error" and changes nothing', async (empty) => {
     const s = createStore()
     api.user.login.mockResolvedValue(empty)

@@ -69,8 +69,11 @@ export const userActions = {
     const answer: unknown = state.isAdmin ? await api.adminUser.adminLogin(record) : await api.user.login(record)
     if (Validate.isEmpty(answer)) throw EMPTY_ANSWER
     commit('SET_TOKEN', asRecord(answer).token)
-    if (state.isAdmin) Router.reLaunch('admin_home')
-    else Router.switchTab('home')
+    if (state.isAdmin) {
+      // the estates are there before the staff home asks for them
+      commit('SET_PLOTS', asRecord(asRecord(answer).user).plots)
+      Router.reLaunch('admin_home')
+    } else Router.switchTab('home')
     return answer
   },
 
