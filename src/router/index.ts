@@ -90,8 +90,10 @@ export const Router = {
   navigateBack(delta = 1): void { nav.navigateBack(delta) },
 
   async hasLogin(jump = false): Promise<boolean> {
+    // the login of the role that asks: a staff screen must not flip the role to tenant
+    const login = store.getters.isAdmin ? ADMIN_LOGIN_ROUTE : LOGIN_ROUTE
     if (!store.getters.token) {
-      if (jump) void go('navigateTo', LOGIN_ROUTE)
+      if (jump) void go('navigateTo', login)
       return false
     }
     if (!Validate.isEmpty(store.getters.userInfo)) return true
@@ -99,7 +101,8 @@ export const Router = {
       await store.dispatch('GetUserInfo')
       return true
     } catch {
-      if (jump) void go('navigateTo', LOGIN_ROUTE)
+      // an expired login has cleared the token and restarted on the login screen already
+      if (jump && store.getters.token) void go('navigateTo', login)
       return false
     }
   },

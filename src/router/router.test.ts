@@ -119,12 +119,27 @@ describe('hasLogin and isLoginByPath', () => {
     expect(Router.isLoginByPath(path)).toBe(expected)
   })
 
-  it('no token: false, and with jump the tenant login opens on top (also for staff)', async () => {
-    session('staff', '')
+  it.each([
+    ['tenant', '/pages/login/login'],
+    ['staff', '/admin/login/login'],
+  ] as const)('no token (%s): false, and with jump the login of that role opens on top', async (role, address) => {
+    session(role, '')
     await expect(Router.hasLogin()).resolves.toBe(false)
     expect(nav.navigateTo).not.toHaveBeenCalled()
     await expect(Router.hasLogin(true)).resolves.toBe(false)
-    await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login/login'))
+    await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalledWith(address))
+    expect(store.getters.isAdmin).toBe(role === 'staff')
+  })
+
+  it('an expired login during the profile load has restarted the app already: no second login on top', async () => {
+    session('staff', 't')
+    vi.spyOn(store, 'dispatch').mockImplementationOnce(() => {
+      store.commit('SET_TOKEN', '') // what the expired-login handling does before the call fails
+      return Promise.reject(new Error('expired'))
+    })
+    await expect(Router.hasLogin(true)).resolves.toBe(false)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
   it('loads a missing profile; a failure yields false and jumps when asked', async () => {
