@@ -14,6 +14,14 @@ import { currentLease, debtsOf } from '../figures'
 
 const DATE = /^\d{4}-\d{1,2}-\d{1,2}$/
 
+/** numeric texts by value, others after them as text */
+function byNumber(a: string, b: string): number {
+  const x = Number(a)
+  const y = Number(b)
+  if (Number.isFinite(x) && Number.isFinite(y)) return x - y || a.localeCompare(b)
+  return Number.isFinite(x) ? -1 : Number.isFinite(y) ? 1 : a.localeCompare(b)
+}
+
 // the form numbers the kinds 0 other deposit, 1 every period, 2 once; stored leases use 1, 2, 3
 const FEE_KIND: Record<string, { stored: string; names: { name: string }[] }> = {
   0: { stored: '1', names: OTHER_FEE_NAMES.rests },
@@ -131,7 +139,9 @@ export async function adminHouseRoutes(app: FastifyInstance, ctx: Ctx) {
           default: return false
         }
       })
-      .sort((a, b) => a.plotId - b.plotId || a.flatBuild.localeCompare(b.flatBuild) || Number(a.floor) - Number(b.floor) || a.roomNum.localeCompare(b.roomNum))
+      // estate, building (numeric), unit, floor (numeric), room: a floor heading never repeats
+      .sort((a, b) => a.plotId - b.plotId || byNumber(a.flatBuild, b.flatBuild) || a.flatUnit.localeCompare(b.flatUnit)
+        || byNumber(a.floor, b.floor) || a.roomNum.localeCompare(b.roomNum, undefined, { numeric: true }))
     return page(p, rows)
   })
 

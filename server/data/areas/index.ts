@@ -1,6 +1,7 @@
 // Demo data that a business area adds on top of the base data set, one module per area.
 // Each extender runs once per reset, after the base records exist, with the seeded random source.
 import type { Db } from '../seed'
+import { chartSeed } from './chart'
 import { financeSeed } from './finance'
 import { servicesSeed } from './services'
 import { staffLeasesSeed } from './staffLeases'
@@ -13,4 +14,6 @@ export const SEED_EXTENDERS: SeedExtender[] = [
   servicesSeed,
   staffLeasesSeed,
   staffOpsSeed,
+  // last: it looks for houses no other area's records point at
+  chartSeed,
 ]
