@@ -1,13 +1,18 @@
 // The demo data set: generated from a fixed seed, held in memory; reset() restores it.
 import { hashPassword } from '../passwords'
 import { SEED_EXTENDERS } from './areas'
-import type {
-  Appointment, Approval, ApprovalStep, Banner, EnergyReading, Feedback, House, Invoice, Lease, LeaseBill, Lock,
-  LockPassword, Mark, Message, Meter, Order, Plot, Repair, Reservation, Session, SmsRecord, StaffUser, TenantUser,
-  TradeFlow,
-} from './types'
+import type { Db } from './db'
+import { makeBillPlan } from './lib/billPlan'
+import { addDays, addMonths, dateText, pad, timeText } from './lib/dates'
+import { seededRandom } from './lib/ids'
+import type { ApprovalStep, House, Lease, Plot, StaffUser, TenantUser } from './types'
 
 export type * from './types'
+export type { Db } from './db'
+// the stand-in's small library, where the routes have always found it
+export { addDays, addMonths, dateText, timeText } from './lib/dates'
+export { nextId } from './lib/ids'
+export { makeBillPlan, planPeriods, type PlanPart, type PlanPeriod } from './lib/billPlan'
 
 export const SEED = 20240601
 export const DEMO_PASSWORD = '123456'
@@ -44,77 +49,6 @@ export const OTHER_FEE_NAMES = {
   rests: [{ name: '门禁卡押金' }, { name: '钥匙押金' }, { name: '家具押金' }],
   period: [{ name: '物业费' }, { name: '网络费' }, { name: '卫生费' }],
   once: [{ name: '服务费' }, { name: '保洁费' }, { name: '搬家费' }],
-}
-
-/** Everything the stand-in knows; handlers change it in place. */
-export interface Db {
-  today: Date
-  plots: Plot[]
-  houses: House[]
-  tenants: TenantUser[]
-  staff: StaffUser[]
-  sessions: Map<string, Session>
-  collects: Mark[]
-  footprints: Mark[]
-  appointments: Appointment[]
-  reservations: Reservation[]
-  leases: Lease[]
-  bills: LeaseBill[]
-  repairs: Repair[]
-  messages: Message[]
-  feedback: Feedback[]
-  invoices: Invoice[]
-  orders: Order[]
-  locks: Lock[]
-  lockPasswords: LockPassword[]
-  meters: Meter[]
-  readings: EnergyReading[]
-  flows: TradeFlow[]
-  approvals: Approval[]
-  banners: Banner[]
-  homeHouses: { homeHouseId: number; houseId: number }[]
-  warmHouses: { warmHouseId: number; houseId: number }[]
-  sms: SmsRecord[]
-  seq: number
-}
-
-// ---- deterministic helpers ----
-
-function mulberry32(seed: number) {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-export function dateText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-export function timeText(d: Date): string {
-  return `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-export function addDays(d: Date, days: number): Date {
-  const out = new Date(d)
-  out.setDate(out.getDate() + days)
-  return out
-}
-
-export function addMonths(d: Date, months: number): Date {
-  const out = new Date(d)
-  const day = out.getDate()
-  out.setDate(1)
-  out.setMonth(out.getMonth() + months)
-  const last = new Date(out.getFullYear(), out.getMonth() + 1, 0).getDate()
-  out.setDate(Math.min(day, last))
-  return out
 }
 
 /** Pictures the stand-in draws itself (see routes/oss.ts). */
@@ -165,7 +99,7 @@ function demoHash(): string {
 }
 
 export function createDb(now = new Date()): Db {
-  const rand = mulberry32(SEED)
+  const rand = seededRandom(SEED)
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)]
   const int = (min: number, max: number) => min + Math.floor(rand() * (max - min + 1))
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0, 0)
@@ -445,60 +379,6 @@ export function createDb(now = new Date()): Db {
   return db
 }
 
-export interface PlanPart { billName: string; payAmount: string }
-export interface PlanPeriod {
-  billIndex: number
-  periodTotalAmount: string
-  startBillTime: string
-  endBillTime: string
-  arTime: string
-  /** the first part is the housing service fee (the rent) */
-  leaseBills: PlanPart[]
-}
-
-/** feeType of an other fee: 1 other deposit, 2 fee every period (monthly), 3 once with the first bill */
-export function planPeriods(lease: Lease): PlanPeriod[] {
-  const months = Math.max(1, lease.leaseMonth)
-  const perBill = Math.max(1, lease.payModePay)
-  const start = new Date(`${lease.startLeaseDate}T00:00:00`)
-  const monthly = lease.discountRent || lease.rent
-  const out: PlanPeriod[] = []
-  for (let index = 0, m = 0; m < months; index++, m += perBill) {
-    const span = Math.min(perBill, months - m)
-    const from = addMonths(start, m)
-    const parts: PlanPart[] = [{ billName: '住房服务费', payAmount: (monthly * span).toFixed(2) }]
-    if (index === 0 && lease.payModeDeposit > 0) parts.push({ billName: '房屋押金', payAmount: (lease.deposit * lease.payModeDeposit).toFixed(2) })
-    for (const fee of lease.otherFees) {
-      const amount = Number(fee.fee) || 0
-      if (fee.feeType === '2') parts.push({ billName: fee.feeName, payAmount: (amount * span).toFixed(2) })
-      else if (index === 0) parts.push({ billName: fee.feeName, payAmount: amount.toFixed(2) })
-    }
-    const total = parts.reduce((sum, x) => sum + Number(x.payAmount), 0)
-    out.push({
-      billIndex: index + 1, periodTotalAmount: total.toFixed(2), startBillTime: dateText(from),
-      endBillTime: dateText(addDays(addMonths(start, m + span), -1)), arTime: dateText(addDays(from, -lease.rentDay)), leaseBills: parts,
-    })
-  }
-  return out
-}
-
-/** Stores one bill per period. Seeded leases get their past bills paid; new leases start unpaid. */
-export function makeBillPlan(db: Db, lease: Lease, seeded = false): LeaseBill[] {
-  return planPeriods(lease).map((period, index) => {
-    const ar = new Date(`${period.arTime}T00:00:00`)
-    const paid = seeded && lease.status !== 0 && ar < addDays(db.today, -3) && (lease.leaseId + index) % 5 !== 0
-    const settled = seeded && lease.status === 5 && !paid
-    const bill: LeaseBill = {
-      leaseBillId: seeded ? db.bills.length + 1 : nextId(db), leaseId: lease.leaseId, billIndex: period.billIndex,
-      billName: index === 0 ? '首期房租及押金' : `第${index + 1}期房租`, payAmount: period.periodTotalAmount,
-      totalAmount: period.periodTotalAmount, discountAmount: '0.00', startBillTime: period.startBillTime, endBillTime: period.endBillTime,
-      arTime: period.arTime, payStatus: settled ? 2 : paid ? 1 : 0, payTime: paid ? timeText(addDays(ar, -1)) : '', billpics: '', memo: '',
-    }
-    db.bills.push(bill)
-    return bill
-  })
-}
-
 /** Back to the seeded state. Logins survive so a test's phone stays logged in. */
 export function reset(target: Db): Db {
   const fresh = createDb()
@@ -510,10 +390,4 @@ export function reset(target: Db): Db {
     if (!users.some((u) => u.userId === s.userId)) sessions.delete(token)
   }
   return target
-}
-
-/** Next identifier for a new record. */
-export function nextId(target: Db): number {
-  target.seq += 1
-  return target.seq
 }

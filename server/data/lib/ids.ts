@@ -1,0 +1,19 @@
+// Identifiers and the seeded random source of the demo data.
+
+/** the same sequence of numbers in [0, 1) for the same seed (mulberry32) */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+/** Next identifier for a new record. */
+export function nextId(target: { seq: number }): number {
+  target.seq += 1
+  return target.seq
+}
