@@ -42,8 +42,8 @@ describe('tenant registration', () => {
     const { context, page } = await app.newPhone('staff')
     await app.open(page, '/admin/home/book/index')
     await chooseStatus(page, '预定状态', '待签约', 1)
-    const row = page.locator('.book-list__row').first()
-    const place = (await row.locator('.book-list__place').textContent()) ?? ''
+    const row = page.locator('.status-row').first()
+    const place = (await row.locator('.status-row__place').textContent()) ?? ''
     await row.click()
     await button(page, '租客登记').click()
     await visible(page, '实名类型').waitFor()
@@ -143,8 +143,8 @@ describe('bookings and appointments', () => {
     const { context, page } = await app.newPhone('staff')
     await app.open(page, '/admin/home/reservation/index')
     await chooseStatus(page, '预约状态', '未处理', 1)
-    await expect.poll(async () => (await page.locator('.reservation-list__word').allTextContents()).every((w) => w === '未处理')).toBe(true)
-    await page.locator('.reservation-list__row').first().click()
+    await expect.poll(async () => (await page.locator('.status-row__word').allTextContents()).every((w) => w === '未处理')).toBe(true)
+    await page.locator('.status-row').first().click()
     await visible(page, '看房时间').waitFor()
     await app.shot(page, 'staff-reservation-detail')
     const phone = (await (await page.locator('.van-cell').filter({ hasText: '手机号' }).locator('.van-cell__value').textContent()) ?? '').trim()

@@ -13,18 +13,9 @@ export default defineComponent({
       type: 0,
       /** index of the chosen estate entry */
       districtIndex: 0,
-      /** what the status filter reads while "全部" is chosen */
-      statusPrompt: '',
-      statusOpen: false,
     }
   },
   computed: {
-    statusOptions(): { text: string }[] {
-      return this.statusFilter.map((e) => ({ text: e.name }))
-    },
-    statusLabel(): string {
-      return this.type === 0 ? this.statusPrompt : this.statusFilter[this.type]?.name ?? this.statusPrompt
-    },
     plotIdText(): string {
       const id = this.searchForm.plotId
       return typeof id === 'string' || typeof id === 'number' ? String(id) : ''

@@ -33,7 +33,7 @@ describe('booking list', () => {
 
   it('reads a booking in status 5 as "已过期" and opens its detail', async () => {
     const { wrapper, page } = await open(BookList, 'queryBookList', [{ reserveHouseId: 9, status: 5, housePlotName: '古城里', detailAddr: '1栋', reserveName: '林', lastSignDate: '2026-01-01' }])
-    const row = wrapper.find('.book-list__row')
+    const row = wrapper.find('.status-row')
     expect(row.text()).toContain('古城里-1栋')
     expect(row.text()).toContain('已过期')
     expect(row.text()).toContain('最晚签约日：2026-01-01')
