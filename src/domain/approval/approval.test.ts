@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { estateOptions, projectOptions, readApprovalDetail, readApprovalItems } from './records'
+import { projectOptions, readApprovalDetail, readApprovalItems } from './records'
 import { agreesThroughForm, mayDecide, roleIds } from './roles'
 import { emptyNextForm, nextDecision, nextFormFailure, chosenHouseText } from './next'
 import { stepWord, stepWordColor, STEP_BLUE, STEP_RED } from './steps'
@@ -43,12 +43,6 @@ describe('pickers', () => {
       { appType: '', name: '全部' }, { appType: '2', name: '续租申请' }, { appType: '4', name: '换房申请' }, { appType: '13', name: '请假申请' },
     ])
     expect(projectOptions(null)).toEqual([{ appType: '', name: '全部' }])
-  })
-
-  it('estates: "全部", then each estate once', () => {
-    expect(estateOptions([{ plotId: 1, name: 'A' }, { plotId: '1', name: 'A' }, { plotId: 2, plotName: 'B' }, { name: 'no id' }])).toEqual([
-      { plotId: '', name: '全部' }, { plotId: '1', name: 'A' }, { plotId: '2', name: 'B' },
-    ])
   })
 })
 

@@ -36,10 +36,8 @@ export interface ApprovalDetail {
 }
 
 export interface ProjectOption { appType: string; name: string }
-export interface EstateOption { plotId: string; name: string }
 
 export const ALL_PROJECTS: ProjectOption = { appType: '', name: '全部' }
-export const ALL_ESTATES: EstateOption = { plotId: '', name: '全部' }
 
 /** rows of a page, marked for the user's roles; decisions are offered only while waiting */
 export function readApprovalItems(rows: unknown, roles: readonly number[], waitingTab: boolean): ApprovalItem[] {
@@ -93,19 +91,6 @@ export function projectOptions(answer: unknown): ProjectOption[] {
       seen.add(appType)
       out.push({ appType, name: asText(name) })
     }
-  }
-  return out
-}
-
-/** "全部", then the staff member's estates, each once */
-export function estateOptions(plots: unknown): EstateOption[] {
-  const out: EstateOption[] = [ALL_ESTATES]
-  const seen = new Set<string>()
-  for (const p of asRecords(plots)) {
-    const plotId = asId(p.plotId)
-    if (!plotId || seen.has(plotId)) continue
-    seen.add(plotId)
-    out.push({ plotId, name: asText(p.name) || asText(p.plotName) })
   }
   return out
 }

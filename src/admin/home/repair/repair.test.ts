@@ -1,0 +1,64 @@
+// Staff repair detail: the action bar only while a request waits or is in hand, finishing and
+// refusing with their confirmations.
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { makeMocks, mountScreen } from '@/test-support/mountScreen'
+import RepairDetail from './detail.vue'
+
+async function open(record: Record<string, unknown>) {
+  const mocks = makeMocks()
+  let answer!: (v: unknown) => void
+  const save = vi.fn((..._args: unknown[]) => Promise.resolve(null))
+  mocks.$api.adminHome = { queryRepairDetail: vi.fn(() => new Promise((r) => { answer = r })), updateRepairStatus: save }
+  const screen = await mountScreen(RepairDetail, mocks, { repairId: '5' }, false)
+  const bar = () => screen.wrapper.find('.repair-detail__bar')
+  expect(bar().exists()).toBe(false)
+  answer({ repairId: 5, houseModel: { areaName: '晋江市', plotName: '万达华府', detailAddr: '1栋301室' }, pictures: 'http://p/1.jpg,http://p/2.jpg', ...record })
+  await flushPromises()
+  const press = (label: string) => screen.wrapper.findAll('button').find((b) => b.text() === label)!.trigger('click')
+  return { ...screen, mocks, save, bar, press }
+}
+
+describe('staff repair detail', () => {
+  it.each([[0, '待处理', true], [1, '处理中', true], [2, '已完成', false], [3, '', false], [4, '', false], [5, '已拒绝', false]])(
+    'status %s reads "%s", bar %s', async (status, word, bar) => {
+      const screen = await open({ status })
+      expect(screen.wrapper.find('.repair-detail__word').text()).toBe(word)
+      expect(screen.bar().exists()).toBe(bar)
+    })
+
+  it('finishes after the confirmation, then marks the list and goes back; a cancel sends nothing', async () => {
+    const { mocks, save, press, wrapper } = await open({ status: 0 })
+    expect(wrapper.text()).toContain('晋江市-万达华府-1栋301室')
+    expect(wrapper.findAll('.repair-detail__pic')).toHaveLength(2)
+    mocks.$ui.showModal.mockImplementationOnce(() => Promise.reject(undefined))
+    await press('处理完成')
+    await flushPromises()
+    expect(save).not.toHaveBeenCalled()
+
+    await press('处理完成')
+    await flushPromises()
+    expect(mocks.$ui.showModal).toHaveBeenCalledWith({ title: '完成报修', content: '请确认是否已经完成，以免用户投诉' })
+    expect(save).toHaveBeenCalledWith('5', 2, '')
+    expect(mocks.$ui.showModal).toHaveBeenLastCalledWith({ showCancel: false, title: '处理成功', content: '您已经完成报修' })
+    expect(mocks.$Router.navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it('refusing closes the dialog at once; a failure keeps the reason for the next try', async () => {
+    const { save, press, wrapper, mocks } = await open({ status: 1 })
+    const vm = wrapper.vm as unknown as { refuse: string; showRefuse: boolean; confirmRefuse(): void }
+    save.mockImplementationOnce(() => Promise.reject(new Error('500')))
+    await press('拒绝报修')
+    expect(vm.showRefuse).toBe(true)
+    vm.refuse = '非房屋设施问题'
+    vm.confirmRefuse()
+    expect(vm.showRefuse).toBe(false)
+    await flushPromises()
+    expect(save).toHaveBeenCalledWith('5', 5, '非房屋设施问题')
+    expect(mocks.$Router.navigateBack).not.toHaveBeenCalled()
+    expect(vm.refuse).toBe('非房屋设施问题')
+    vm.confirmRefuse()
+    await flushPromises()
+    expect(mocks.$ui.showModal).toHaveBeenLastCalledWith({ showCancel: false, title: '处理成功', content: '您已经拒绝了报修' })
+  })
+})

@@ -1,0 +1,114 @@
+// Approval list: decisions offered by role, the shared reason text, agreeing through the
+// next-step form; the form clears the chosen house when it closes.
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { makeMocks, mountScreen } from '@/test-support/mountScreen'
+import ApprovalList from './index.vue'
+import ApprovalNext from './next.vue'
+
+const items = [
+  { id: 1, type: 7, status: 0, content: '采购空调' },
+  { id: 2, type: 7, status: 1, content: '采购床垫' },
+  { id: 3, type: 4, status: 0, content: '换房' },
+]
+
+async function openList(roles: number[]) {
+  const mocks = makeMocks({ userInfo: { roles: roles.map((roleId) => ({ roleId })) }, plots: [{ plotId: 1, name: '宝龙' }] })
+  const list = vi.fn((_q: Record<string, unknown>) => Promise.resolve({ source: items, totalCount: items.length }))
+  const decide = vi.fn((_d: Record<string, unknown>) => Promise.resolve(null))
+  mocks.$api.adminPersonal = {
+    queryApprovalList: list,
+    queryApprovalAudit: vi.fn(() => Promise.resolve([{ 4: '换房申请', 7: '采购申请' }])),
+    queryApproval: decide,
+  }
+  const screen = await mountScreen(ApprovalList, mocks, {}, false)
+  const card = (content: string) => screen.wrapper.findAll('.approval__card').find((c) => c.text().includes(content))!
+  const buttons = (content: string) => card(content).findAll('.approval__foot button').map((b) => b.text())
+  const press = async (content: string, label: string) => {
+    await card(content).findAll('.approval__foot button').find((b) => b.text() === label)!.trigger('click')
+  }
+  const vm = screen.wrapper.vm as unknown as { reason: string; confirmDialog(): void }
+  return { ...screen, mocks, list, decide, buttons, press, vm }
+}
+
+describe('approval list', () => {
+  it('asks for the waiting tab on all estates and projects; buttons follow the role table', async () => {
+    const { list, buttons } = await openList([4])
+    expect(list.mock.calls[0][0]).toEqual({ type: 0, status: 1, plotId: '', appType: '', page: 1, pageSize: 10 })
+    expect(buttons('采购空调')).toEqual(['拒绝', '同意'])
+    expect(buttons('采购床垫')).toEqual([])
+    expect((await openList([6])).buttons('采购床垫')).toEqual(['拒绝', '同意'])
+  })
+
+  it('the handled tab offers no decision, even to role 1', async () => {
+    const { wrapper, list, buttons } = await openList([1])
+    expect(buttons('采购床垫')).toEqual(['拒绝', '同意'])
+    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await flushPromises()
+    expect(list.mock.lastCall?.[0]).toMatchObject({ status: 2, page: 1 })
+    expect(wrapper.findAll('.approval__foot')).toHaveLength(0)
+  })
+
+  it('refuses with the reason, clears it once sent, and a new item never inherits a reason', async () => {
+    const { mocks, decide, press, vm, list } = await openList([4])
+    await press('采购空调', '拒绝')
+    vm.reason = '预算不足'
+    vm.confirmDialog()
+    await flushPromises()
+    expect(decide).toHaveBeenCalledWith({ pid: '1', type: '7', status: '-1', memo: '预算不足' })
+    expect(mocks.$ui.showToast).toHaveBeenCalledWith('您已经拒绝了审批')
+    expect(list).toHaveBeenCalledTimes(2)
+    expect(vm.reason).toBe('')
+
+    decide.mockImplementationOnce(() => Promise.reject(new Error('500')))
+    await press('采购空调', '同意')
+    vm.reason = '同意购买'
+    vm.confirmDialog()
+    await flushPromises()
+    // a failed send keeps the reason for the same item, not for another one
+    await press('采购空调', '拒绝')
+    expect(vm.reason).toBe('同意购买')
+    await press('换房', '拒绝')
+    expect(vm.reason).toBe('')
+  })
+
+  it('role 5 agrees a change of house through the next-step form; role 4 alone sends at once', async () => {
+    const finisher = await openList([4, 5])
+    await finisher.press('换房', '同意')
+    finisher.vm.confirmDialog()
+    await flushPromises()
+    expect(finisher.mocks.$Router.navigateTo).toHaveBeenCalledWith('admin_approvalNext?type=4&id=3')
+    expect(finisher.decide).not.toHaveBeenCalled()
+
+    const manager = await openList([4])
+    await manager.press('换房', '同意')
+    manager.vm.confirmDialog()
+    await flushPromises()
+    expect(manager.decide).toHaveBeenCalledWith({ pid: '3', type: '4', status: '1', memo: '' })
+    expect(manager.mocks.$ui.showToast).toHaveBeenCalledWith('您已经同意了审批')
+  })
+})
+
+describe('next-step form', () => {
+  it('sends the change of house after the confirmation and clears the chosen house when closed', async () => {
+    const house = { houseId: 130, plotName: '东海泰禾广场', detailAddr: '1栋201室' }
+    const mocks = makeMocks({ houseDetail: house })
+    const decide = vi.fn((_d: Record<string, unknown>) => Promise.resolve(null))
+    mocks.$api.adminPersonal = { queryApproval: decide }
+    mocks.$Router.getCurrentPages.mockImplementation(() => [{ vm: { isDoRefresh: false } }, { vm: {} }])
+    const { wrapper, page } = await mountScreen(ApprovalNext, mocks, { type: '4', id: '2' }, false)
+    expect(wrapper.text()).toContain('东海泰禾广场1栋201室')
+    const ok = () => wrapper.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+    await ok()
+    expect(mocks.$ui.showToast).toHaveBeenCalledWith('请选择要换房的时间')
+    ;(wrapper.vm as unknown as { form: { strDate: string } }).form.strDate = '2030-01-02'
+    await ok()
+    await flushPromises()
+    expect(mocks.$ui.showModal).toHaveBeenCalledWith({ title: '提示', content: '请确认换房信息后，在提交' })
+    expect(decide).toHaveBeenCalledWith({ pid: '2', type: '4', status: 1, houseId: '130', strDate: '2030-01-02', deduFee: '0' })
+    expect(mocks.$ui.showToast).toHaveBeenLastCalledWith('您已经同意了审批')
+    expect(mocks.$Router.navigateBack).toHaveBeenCalled()
+    page.onUnload()
+    expect(mocks.$store.commit).toHaveBeenCalledWith('SET_HOUSE_DETAIL', {})
+  })
+})
