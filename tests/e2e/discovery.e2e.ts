@@ -2,7 +2,7 @@
 // filters and paging, the search screen's filters, pull-down, and how slow or failing answers look.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO, useApp, visible } from './harness'
+import { DEMO, pullDown, useApp, visible } from './harness'
 
 const app = useApp()
 
@@ -35,19 +35,6 @@ async function pageToEnd(page: Page) {
     await page.waitForTimeout(300)
   }
   throw new Error('the end-of-list bar never showed')
-}
-
-/** a finger pulling the screen down from near its top */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const x = 180
-  const y = 200
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 /** counts the requests to a back-end path from now on */

@@ -1,6 +1,6 @@
 // Browser tests: the stand-in back end in this process, the built client, and Chromium as a phone.
 import { existsSync, mkdirSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { delimiter, join, resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
@@ -17,7 +17,7 @@ export const DEMO = {
 
 const root = join(import.meta.dirname, '..', '..')
 // CLIENT_DIR lets parallel work build into its own folder
-const clientDir = process.env.CLIENT_DIR ?? join(root, 'dist')
+const clientDir = resolve(root, process.env.CLIENT_DIR ?? 'dist')
 
 export function chromiumPath(): string {
   const fromSetting = process.env.CHROMIUM_PATH
@@ -139,3 +139,16 @@ export function useApp(): AppUnderTest {
 
 /** the first element showing this text on the screen */
 export const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first()
+
+/** a finger pulling the screen down from near its top */
+export async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const x = 180
+  const y = 200
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
