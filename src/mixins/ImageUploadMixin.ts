@@ -1,7 +1,6 @@
 // Picture forms: pick from camera or album, upload each picture at once, and keep the public
 // addresses for the form to send (in the order the uploads finished).
 import { defineComponent } from 'vue'
-import { uploadFile } from '@/platform/oss'
 
 export const UPLOAD_DIR = 'images/'
 export const UPLOAD_FAILED_TOAST = '图片上传失败'
@@ -68,7 +67,7 @@ export default defineComponent({
     },
     /** the upload itself; a form may replace it */
     uploadOne(path: string): Promise<string> {
-      return uploadFile(path, UPLOAD_DIR)
+      return this.$device.uploadFile(path, UPLOAD_DIR)
     },
     /** how many pictures one pick may take; a form may replace it (say, with the slots left) */
     pickLimit(): number {

@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue'
 import { pageOrigin } from '@/platform/page'
 import { settings } from '@/platform/settings'
-import { SharePlatform, type SharePayload } from '@/platform/share'
+import type { SharePayload } from '@/platform/share'
 
 export interface ShareEntry {
   name: string
@@ -83,7 +83,7 @@ export default defineComponent({
   methods: {
     async initProvider(): Promise<void> {
       try {
-        this.providerList = shareEntries(await SharePlatform.getProviders())
+        this.providerList = shareEntries(await this.$device.share.getProviders())
       } catch {
         this.$ui.showToast('获取分享通道失败')
       }
@@ -104,7 +104,7 @@ export default defineComponent({
         title: this.shareObj.title,
         href: this.shareObj.href,
       }
-      if (payload.type === 0 && SharePlatform.isIOS()) {
+      if (payload.type === 0 && this.$device.share.isIOS()) {
         try {
           payload.imageUrl = await this.compress(payload.imageUrl)
         } catch {
@@ -113,7 +113,7 @@ export default defineComponent({
         }
       }
       try {
-        const outcome = await SharePlatform.share(payload)
+        const outcome = await this.$device.share.share(payload)
         if (outcome.via === 'copy') this.$ui.showToast('链接已复制，快去粘贴分享吧')
       } catch (err) {
         this.$ui.showModal({ content: failureText(err), showCancel: false }).catch(() => {})
@@ -125,9 +125,9 @@ export default defineComponent({
       const source = typeof path === 'string' ? path : ''
       const file = source.startsWith('http') ? await this.$device.downloadFile(source) : source
       if (!file) return ''
-      const size = await SharePlatform.fileSize(file)
+      const size = await this.$device.share.fileSize(file)
       if (size <= SHARE_IMAGE_LIMIT) return file
-      return SharePlatform.compressImage({ src: file, dst: compressedPath(file), width: '10%', height: '10%', quality: 1, overwrite: true })
+      return this.$device.share.compressImage({ src: file, dst: compressedPath(file), width: '10%', height: '10%', quality: 1, overwrite: true })
     },
   },
 })

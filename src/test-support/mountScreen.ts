@@ -3,6 +3,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { defineComponent, type Component } from 'vue'
+import { SharePlatform } from '@/platform/share'
 import { PAGE_HOST, type PageHost, type PageInstance, type Query } from '@/platform/types'
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '@/store/types'
 
@@ -15,6 +16,10 @@ export interface ScreenMocks {
   $Router: Record<string, Spy>
   $device: Record<string, Spy>
   $util: Record<string, Spy>
+}
+
+function withShare(device: Record<string, Spy>): Record<string, Spy> {
+  return Object.assign(device, { share: SharePlatform as unknown as Spy })
 }
 
 export function makeMocks(getters: Record<string, unknown> = {}): ScreenMocks {
@@ -51,12 +56,13 @@ export function makeMocks(getters: Record<string, unknown> = {}): ScreenMocks {
       navigateTo: vi.fn(), redirectTo: vi.fn(), reLaunch: vi.fn(), switchTab: vi.fn(), navigateBack: vi.fn(),
       hasLogin: vi.fn(() => Promise.resolve(true)), isLoginByPath: vi.fn(() => false), getCurrentPages: vi.fn(() => []),
     },
-    $device: {
+    // the share service is the real one: tests spy on SharePlatform's methods
+    $device: withShare({
       makePhoneCall: vi.fn(), openURL: vi.fn(() => true), setNavigationBarTitle: vi.fn(), setNavigationBarButtonStyle: vi.fn(),
       stopPullDownRefresh: vi.fn(), downloadFile: vi.fn(), payment: vi.fn(() => Promise.resolve({})),
       getStorage: vi.fn(() => '0'), setStorage: vi.fn(), getLocation: vi.fn(() => Promise.reject()),
-      chooseImage: vi.fn(), previewImage: vi.fn(),
-    },
+      chooseImage: vi.fn(), previewImage: vi.fn(), uploadFile: vi.fn(),
+    }),
     $util: { gaoDeUrl: vi.fn((lat: unknown, lng: unknown) => `https://map.test/static?location=${lng},${lat}`) },
   }
 }

@@ -1,9 +1,12 @@
-// Device services for screens: position, pictures, calls, files, payment, storage, title bar.
+// Device services for screens and mixins, their one way to the phone: position, pictures and their
+// upload, calls, files, payment, share, storage, title bar.
 import * as bar from '@/platform/bar'
 import { downloadFile, makePhoneCall, openDocument, openURL, saveFile } from '@/platform/files'
 import { getLocation, type Position } from '@/platform/location'
+import { uploadFile } from '@/platform/oss'
 import type { PayProvider } from '@/platform/payment'
 import { chooseImage, type ChooseImageOptions, type ChosenImages } from '@/platform/picker'
+import { SharePlatform } from '@/platform/share'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 
 export type DevicePosition = Position
@@ -37,5 +40,9 @@ export const DeviceServices = {
   getStorage(key: string): unknown { return getStorage(key) },
   setStorage(key: string, value: unknown): void { setStorage(key, value) },
   removeStorage(key: string): void { removeStorage(key) },
+  /** uploads a local picture into a bucket folder; yields its public address */
+  uploadFile(path: string, dir: string): Promise<string> { return uploadFile(path, dir) },
+  /** the share service: providers, the share itself, picture size and compression */
+  share: SharePlatform,
 }
 export type DeviceServicesType = typeof DeviceServices
