@@ -97,8 +97,8 @@ export async function mountScreen(screen: Component, mocks: ScreenMocks, query: 
 export type LooseVm = Record<string, any>
 
 /** Mounts a bare component built on `mixins` (no screen host), for testing the mixins themselves. */
-export function mountWith(mixins: Component[], extra: Record<string, unknown> = {}, mocks: Record<string, unknown> = makeMocks()) {
+export function mountWith(mixins: Component[], extra: Record<string, unknown> = {}, mocks: object = makeMocks()) {
   const Host = defineComponent({ mixins: mixins as any[], template: '<div />', ...extra })
-  const wrapper = mount(Host, { global: { mocks } })
+  const wrapper = mount(Host, { global: { mocks: mocks as Record<string, unknown> } })
   return { wrapper, vm: wrapper.vm as unknown as LooseVm, mocks: mocks as any }
 }
