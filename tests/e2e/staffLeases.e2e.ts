@@ -38,16 +38,17 @@ async function chooseStatus(page: Page, label: string, word: string, downs: numb
 }
 
 describe('tenant registration', () => {
-  it('from a booking: checks, picture, pickers, plan, "完成", and the booking reads signed', async () => {
+  it('from a "空" tile: checks, picture, pickers, plan, "完成", and the chart reloads with the tile booked', async () => {
     const { context, page } = await app.newPhone('staff')
-    await app.open(page, '/admin/home/book/index')
-    await chooseStatus(page, '预定状态', '待签约', 1)
-    const row = page.locator('.status-row').first()
-    const place = (await row.locator('.status-row__place').textContent()) ?? ''
-    await row.click()
+    await app.open(page, '/admin/house/index')
+    const tiles = page.locator('.house-chart__tile')
+    await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    const tags = await page.locator('.house-chart__tile').evaluateAll((els) => els.map((e) => e.querySelector('.house-chart__tag')?.textContent?.trim() ?? ''))
+    const at = tags.indexOf('空')
+    expect(at).toBeGreaterThanOrEqual(0)
+    await tiles.nth(at).click()
     await button(page, '租客登记').click()
     await visible(page, '实名类型').waitFor()
-    await expect.poll(() => page.getByText(place.split('-').pop() ?? '').filter({ visible: true }).count()).toBeGreaterThan(0)
 
     await button(page, '下一步').click()
     await toast(page, '请输入正确的手机号码')
@@ -77,8 +78,7 @@ describe('tenant registration', () => {
     await expect.poll(() => cell(page, '付款方式').textContent()).toContain('押1付3')
     await cell(page, '其他费用').click()
     await pickWithKeys(page, ['ArrowDown'])
-    const fee = page.locator('.van-field').filter({ hasText: '物业费' }).locator('input')
-    await fee.fill('80')
+    await page.locator('.van-field').filter({ hasText: '物业费' }).locator('input').fill('80')
     await app.shot(page, 'staff-register-form')
 
     await button(page, '下一步').click()
@@ -90,16 +90,31 @@ describe('tenant registration', () => {
     await button(page, '完成').click()
     await visible(page, '已完成登记，请让租客及时付款').waitFor()
     await visible(page, '完成登记').waitFor()
+    const reloaded = page.waitForRequest((r) => r.url().includes('/admin/house/getHouseStatusList') && /(^|&)page=1(&|$)/.test(r.postData() ?? ''))
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-    // back on the booking, reloaded: signed, and no second registration
-    await expect.poll(() => visible(page, '已签约').isVisible(), { timeout: 10_000 }).toBe(true)
-    await expect.poll(() => button(page, '租客登记').isVisible()).toBe(false)
+    await reloaded
+    await expect.poll(() => tiles.nth(at).locator('.house-chart__tag').textContent(), { timeout: 10_000 }).toBe('定')
     await context.close()
 
     // the tenant sees the new lease waiting for confirmation
     const token = await app.tokenFor('tenant')
-    const leases = await (await fetch(`${app.baseURL}/user/getLeaseList?token=${token}&page=1&pageSize=50`)).json() as { data?: { status?: number; housePlotName?: string }[] }
+    const leases = await (await fetch(`${app.baseURL}/user/getLeaseList?token=${token}&page=1&pageSize=50`)).json() as { data?: { status?: number }[] }
     expect((leases.data ?? []).filter((l) => l.status === 0).length).toBeGreaterThan(1)
+  })
+
+  it('a booking waiting for its lease opens the registration of its house', async () => {
+    const { context, page } = await app.newPhone('staff')
+    await app.open(page, '/admin/home/book/index')
+    await chooseStatus(page, '预定状态', '待签约', 1)
+    await expect.poll(async () => (await page.locator('.status-row__word').allTextContents()).every((w) => w === '待签约')).toBe(true)
+    const row = page.locator('.status-row').first()
+    const place = (await row.locator('.status-row__place').textContent()) ?? ''
+    await row.click()
+    await app.shot(page, 'staff-book-detail')
+    await button(page, '租客登记').click()
+    await visible(page, '实名类型').waitFor()
+    await expect.poll(() => page.locator('.register__address').textContent()).toContain(place)
+    await context.close()
   })
 })
 
