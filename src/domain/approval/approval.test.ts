@@ -3,7 +3,8 @@ import { projectOptions, readApprovalDetail, readApprovalItems } from './records
 import { agreesThroughForm, mayDecide, roleIds } from './roles'
 import { emptyNextForm, nextDecision, nextFormFailure, chosenHouseText } from './next'
 import { stepWord, stepWordColor, STEP_BLUE, STEP_RED } from './steps'
-import { attachmentAddress, attachmentRoute } from './routes'
+import { viewerAddress } from '@/utils/url'
+import { attachmentRoute } from './routes'
 
 describe('who decides a step', () => {
   it.each([
@@ -59,9 +60,9 @@ describe('detail', () => {
   it('attachments travel encoded and only web addresses reach the viewer', () => {
     const route = attachmentRoute('https://a.cn/x?y=1&z=2#f')
     const param = route.slice('web_view?url='.length)
-    expect(attachmentAddress(param)).toBe('https://a.cn/x?y=1&z=2#f')
-    expect(attachmentAddress('http://plain.cn/a')).toBe('http://plain.cn/a')
-    for (const bad of ['javascript%3Aalert(1)', 'file:///etc/passwd', '%E0%A4%A', '', undefined]) expect(attachmentAddress(bad)).toBe('')
+    expect(viewerAddress(param)).toBe('https://a.cn/x?y=1&z=2#f')
+    expect(viewerAddress('http://plain.cn/a')).toBe('http://plain.cn/a')
+    for (const bad of ['javascript%3Aalert(1)', 'file:///etc/passwd', '%E0%A4%A', '', undefined]) expect(viewerAddress(bad)).toBe('')
   })
 
   it.each([[-2, '取消', STEP_RED], [-1, '拒绝', STEP_RED], [0, '待审核', STEP_RED], [1, '已同意', STEP_BLUE], [7, '', STEP_RED], [null, '', STEP_RED]])(

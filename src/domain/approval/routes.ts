@@ -1,5 +1,5 @@
 // Where the approval screens lead.
-import { isWebAddress, wellFormed } from '@/utils/url'
+import { wellFormed } from '@/utils/url'
 
 export const approvalDetailRoute = (pid: string, type: string) => `admin_approvalDetail?pid=${pid}&type=${type}`
 export const approvalNextRoute = (type: string, id: string) => `admin_approvalNext?type=${type}&id=${id}`
@@ -9,18 +9,4 @@ export const EMPTY_HOUSE_CHOOSER = 'admin_emptyHouse?type=1'
 /** attachments travel encoded, so their own query and fragment survive the route */
 export function attachmentRoute(address: string): string {
   return `web_view?url=${encodeURIComponent(wellFormed(address))}`
-}
-
-/** the address the attachment viewer may open: http and https only, "" otherwise */
-export function attachmentAddress(param: unknown): string {
-  if (typeof param !== 'string' || !param.trim()) return ''
-  let address = param.trim()
-  if (!/^https?:\/\//i.test(address)) {
-    try {
-      address = decodeURIComponent(address)
-    } catch {
-      return ''
-    }
-  }
-  return isWebAddress(address) ? address : ''
 }
