@@ -3,6 +3,9 @@ import { ApiError } from './envelope'
 import type { Approval, Db, Lease } from './data/seed'
 import { APPROVAL_FLOW, nextId, PROJECTS, ROLE_NAMES, timeText } from './data/seed'
 
+/** The projects a tenant's lease request opens; the codes and names are those of PROJECTS. */
+export const LEASE_PROJECTS = { renewal: 2, change: 4, checkout: 6, leaseChange: 9 } as const
+
 export function openApproval(db: Db, type: number, lease: Lease | null, plotId: number, applicant: string, content: string, memo = ''): Approval {
   const flow = APPROVAL_FLOW[type]
   if (!flow) throw new ApiError('审批类型错误')

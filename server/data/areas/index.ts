@@ -3,6 +3,7 @@
 import type { Db } from '../seed'
 import { chartSeed } from './chart'
 import { financeSeed } from './finance'
+import { leaseSeed } from './lease'
 import { servicesSeed } from './services'
 import { staffLeasesSeed } from './staffLeases'
 import { staffOpsSeed } from './staffOps'
@@ -11,6 +12,7 @@ export type SeedExtender = (db: Db, rand: () => number) => void
 
 export const SEED_EXTENDERS: SeedExtender[] = [
   financeSeed,
+  leaseSeed,
   servicesSeed,
   staffLeasesSeed,
   staffOpsSeed,

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { ApiError } from '../../envelope'
 import { idOf, op, page, required, tenantOf, type Ctx } from '../../http'
-import { openApproval } from '../../approvals'
+import { LEASE_PROJECTS, openApproval } from '../../approvals'
 import { checkPayType, createOrder, notify, notifyStaff } from '../../orders'
 import { checkCode } from '../../sms'
 import { billRow, contractPages, houseOfLease, leaseDetail, leaseRow, LIVING, ownsLease, runningStatus, tenantLease } from '../../views/lease'
@@ -52,7 +52,9 @@ export async function leaseRoutes(app: FastifyInstance, ctx: Ctx) {
   op(app, 'GET', '/user/getLeaseList', (p, req) => {
     const user = tenantOf(ctx, req)
     const base = baseOf(ctx, req)
-    return page(p, db.leases.filter((l) => ownsLease(user, l)).sort((a, b) => b.leaseId - a.leaseId).map((l) => leaseRow(db, base, l)))
+    return page(p, db.leases.filter((l) => ownsLease(user, l))
+      // newest first
+      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.leaseId - a.leaseId).map((l) => leaseRow(db, base, l)))
   })
 
   op(app, 'GET', '/user/getLeaseDetail', (p, req) =>
@@ -79,23 +81,25 @@ export async function leaseRoutes(app: FastifyInstance, ctx: Ctx) {
     required(p, 'realName', '收款姓名')
     required(p, 'bankName', '收款银行')
     required(p, 'cardNum', '银行卡号')
-    return request(req, leaseId, 6, `退房申请（退房日期${date.slice(0, 10)}）`, (p.reason ?? '').slice(0, 50))
+    return request(req, leaseId, LEASE_PROJECTS.checkout, `退房申请（退房日期${date.slice(0, 10)}）`, (p.reason ?? '').slice(0, 50))
   })
 
   op(app, 'POST', '/user/postLeaseChange', (p, req) => {
     const leaseId = idOf(p, 'lease.leaseId', '租约ID')
     const name = required(p, 'name', '公司名称').slice(0, 50)
     for (const [key, label] of [['code', '统一社保号'], ['addr', '公司地址'], ['legalPerson', '法人'], ['bank', '收款银行'], ['bankAccount', '银行卡号']]) required(p, key, label)
-    return request(req, leaseId, 9, `租约变更申请（变更为${name}）`)
+    return request(req, leaseId, LEASE_PROJECTS.leaseChange, `租约变更申请（变更为${name}）`)
   })
 
-  op(app, 'GET', '/user/postHouseChange', (p, req) => request(req, idOf(p, 'lease.leaseId', '租约ID'), 4, '换房申请'))
-  op(app, 'GET', '/user/postLeaseContinue', (p, req) => request(req, idOf(p, 'lease.leaseId', '租约ID'), 2, '续租申请'))
+  op(app, 'GET', '/user/postHouseChange', (p, req) => request(req, idOf(p, 'lease.leaseId', '租约ID'), LEASE_PROJECTS.change, '换房申请'))
+  op(app, 'GET', '/user/postLeaseContinue', (p, req) => request(req, idOf(p, 'lease.leaseId', '租约ID'), LEASE_PROJECTS.renewal, '续租申请'))
 
   op(app, 'GET', '/lease/affirmLease', (p, req) => {
     const user = tenantOf(ctx, req)
     const lease = tenantLease(db, user, idOf(p, 'leaseId', '租约ID'))
     if (lease.status !== 0) throw new ApiError('该租约已确认')
+    // the code must be one sent to the lease's own phone for a lease confirmation
+    if (!db.sms.some((s) => s.phone === lease.phone && s.codeType === '4')) throw new ApiError('请先获取验证码')
     checkCode(ctx, p.code)
     lease.userId = user.userId
     lease.status = runningStatus(lease)
