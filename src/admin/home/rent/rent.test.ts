@@ -82,6 +82,14 @@ describe('lease list', () => {
     for (const t of ['古城里-1栋', '换房作废', '签约人：林', '租期：2025.01.05-2026.01.04']) expect(card).toContain(t)
   })
 
+  it('a failed first page offers a retry, not "0个租约"', async () => {
+    const { wrapper } = await open([new Error('x'), { source: [], totalCount: 0 }])
+    expect(wrapper.text()).not.toContain('个租约')
+    await wrapper.find('.list-foot--error').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('0个租约')
+  })
+
   it('"完成" toasts only once page 1 arrived; "重置" empties the sheet for the next load', async () => {
     const { page, mocks, sent } = await open([{ source: [], totalCount: 0 }, { source: [], totalCount: 0 }, new Error('x'), { source: [ROW], totalCount: 1 }, { source: [], totalCount: 0 }])
     const vm = page as unknown as { setText(k: string, v: string): void; chooseAnomaly(i: number): void; chooseDate(k: string, d: string): void; search(): void; resetSheet(): void; chooseStatus(i: number): void }
