@@ -166,6 +166,8 @@ beforeAll(async () => {
   tokens.staff = await kit.login('staff')
   await kit.post('/registOrchangePwd', { account: '13800000007', password: '123456', code: '123456' })
   tokens.newTenant = await kit.login('tenant', '13800000007')
+  // a lease is confirmed only with a code sent to its phone
+  await kit.post('/user/sendCode', { phone: '13800000001', codeType: 4 }, tokens.tenant)
 })
 afterAll(() => kit.close())
 

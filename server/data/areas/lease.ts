@@ -8,7 +8,8 @@ export const leaseSeed: SeedExtender = (db) => {
   const model = db.leases.find((l) => l.userId === 1)
   if (!model) return
   const taken = new Set(db.leases.map((l) => l.houseId))
-  const free = db.houses.filter((h) => h.rentStatus === 0 && !taken.has(h.houseId))
+  // from the end of the list, away from the first estate's empty houses that staff register on
+  const free = db.houses.filter((h) => h.rentStatus === 0 && h.plotId !== 1 && !taken.has(h.houseId)).reverse()
   const today = new Date()
   // status, months started ago, lease months, phone, contract pages
   const plans: [number, number, number, string, boolean][] = [
