@@ -1,0 +1,124 @@
+// The dashboard's remembered estate and counts, and both callers of the empty-houses screen.
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { makeMocks, mountScreen } from '@/test-support/mountScreen'
+import Dashboard from './index.vue'
+import EmptyHouse from './emptyHouse.vue'
+
+type Deferred = { resolve(v: unknown): void; reject(e?: unknown): void }
+
+function later() {
+  const pending: Deferred[] = []
+  const call = vi.fn(() => new Promise((resolve, reject) => { pending.push({ resolve, reject }) }))
+  return { call, pending }
+}
+
+const staffInfo = { user: { plots: [{ plotId: 3, name: '宝龙' }, { plotId: 8, name: '万达' }] } }
+
+describe('dashboard', () => {
+  function dashboard(homeData: Record<string, unknown>) {
+    const mocks = makeMocks({ homeData, plots: [] })
+    mocks.$store.dispatch = vi.fn(() => Promise.resolve(staffInfo))
+    const matters = later()
+    mocks.$api.adminHome = { queryAgentMatters: matters.call }
+    return { mocks, matters }
+  }
+
+  it('first opening loads all estates and stores the counts beside the chart\'s slot', async () => {
+    const { mocks, matters } = dashboard({ house: { list: [1] } })
+    const { wrapper } = await mountScreen(Dashboard, mocks)
+    expect(matters.call).toHaveBeenCalledWith('')
+    expect(wrapper.text()).toContain('选择小区')
+    matters.pending[0].resolve({ houserRent: '1.20', pend: 4 })
+    await flushPromises()
+    expect(wrapper.findAll('.staff-home__value').map((v) => v.text())).toEqual(['1.20', '0', '4', '0', '0'])
+    expect(mocks.$store.commit).toHaveBeenCalledWith('SET_HOME_DATA', {
+      house: { list: [1] },
+      home: { plotId: '', agentMatters: expect.objectContaining({ houserRent: '1.20', pend: '4' }) },
+    })
+  })
+
+  it('a return shows the remembered estate and counts without a request', async () => {
+    const { mocks, matters } = dashboard({ home: { plotId: '8', agentMatters: { checkOut: 2 } } })
+    const { wrapper } = await mountScreen(Dashboard, mocks)
+    expect(matters.call).not.toHaveBeenCalled()
+    expect(wrapper.find('.picker-label').text()).toBe('万达')
+    expect(wrapper.findAll('.staff-home__value').map((v) => v.text())).toEqual(['0', '0', '0', '2', '0'])
+  })
+
+  it('drops an answer for an estate that is no longer chosen', async () => {
+    const { mocks, matters } = dashboard({ home: { plotId: '', agentMatters: {} } })
+    const { wrapper, page } = await mountScreen(Dashboard, mocks)
+    const vm = page as unknown as { plotId: string; loadMatters(): Promise<void> }
+    vm.plotId = '3'
+    void vm.loadMatters()
+    vm.plotId = '8'
+    void vm.loadMatters()
+    matters.pending[1].resolve({ pend: 8 })
+    matters.pending[0].resolve({ pend: 3 })
+    await flushPromises()
+    expect(wrapper.findAll('.staff-home__value')[2].text()).toBe('8')
+    const stored = mocks.$store.commit.mock.calls.filter((c) => c[0] === 'SET_HOME_DATA').map((c) => (c[1] as { home: { plotId: string } }).home.plotId)
+    expect(stored).toEqual(['8'])
+  })
+})
+
+describe('empty houses', () => {
+  const houses = [{ houseId: 51, flatBuild: '2', detailAddr: '2栋301', housepics: 'a.jpg,b.jpg', bedRoomCount: '二', livingRoomCount: '一', bathRoomCount: '一', rent: 1800, plotName: '宝龙' }]
+
+  function emptyHouses(plots: unknown[]) {
+    const mocks = makeMocks({ plots })
+    const list = later()
+    mocks.$api.adminHome = { queryEmptyHouseList: list.call }
+    return { mocks, list }
+  }
+
+  it.each([
+    ['1', '更换房源'],
+    ['', '租客登记'],
+  ])('type %j: the card reads %s and hands the house on', async (type, button) => {
+    const { mocks, list } = emptyHouses([{ plotId: 3, name: '宝龙' }])
+    const { wrapper } = await mountScreen(EmptyHouse, mocks, { type })
+    expect(list.call).toHaveBeenCalledWith('3', '')
+    list.pending[0].resolve(houses)
+    await flushPromises()
+    expect(wrapper.text()).toContain('共有空房源1套')
+    expect(wrapper.text()).toContain('二室一厅一卫')
+    await wrapper.get('.empty-house__go').trigger('click')
+    expect(wrapper.get('.empty-house__go').text()).toBe(button)
+    if (type === '1') {
+      expect(mocks.$store.commit).toHaveBeenCalledWith('SET_HOUSE_DETAIL', expect.objectContaining({ houseId: 51, plotName: '宝龙' }))
+      expect(mocks.$Router.navigateBack).toHaveBeenCalled()
+    } else {
+      expect(mocks.$Router.navigateTo).toHaveBeenCalledWith('admin_houseRegister?houseId=51')
+      expect(mocks.$store.commit).not.toHaveBeenCalled()
+    }
+  })
+
+  it('a failed load keeps the rows and the highlight together; a reload keeps the chosen estate', async () => {
+    const { mocks, list } = emptyHouses([{ plotId: 3, name: '宝龙' }, { plotId: 8, name: '万达' }])
+    const { wrapper, page } = await mountScreen(EmptyHouse, mocks)
+    list.pending[0].resolve(houses)
+    await flushPromises()
+    const estates = () => wrapper.findAll('.empty-house__estate')
+    await estates()[1].trigger('click')
+    list.pending[1].reject()
+    await flushPromises()
+    expect(estates()[0].classes()).toContain('empty-house__estate--on')
+    expect(wrapper.text()).toContain('共有空房源1套')
+
+    await estates()[1].trigger('click')
+    list.pending[2].resolve([])
+    await flushPromises()
+    expect(wrapper.text()).toContain('暂无空房源')
+    ;(page as unknown as { initData(): void }).initData()
+    expect(list.call).toHaveBeenLastCalledWith('8', '')
+  })
+
+  it('a staff member without estates gets no request and "暂无空房源"', async () => {
+    const { mocks, list } = emptyHouses([])
+    const { wrapper } = await mountScreen(EmptyHouse, mocks)
+    expect(list.call).not.toHaveBeenCalled()
+    expect(wrapper.text()).toContain('暂无空房源')
+  })
+})
