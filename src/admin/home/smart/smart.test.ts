@@ -1,0 +1,67 @@
+// Device overview and lock passwords: what is asked for, the supply switch, and the list's
+// pull-down that ends on time whether or not the answer came.
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { makeMocks, mountScreen } from '@/test-support/mountScreen'
+import Overview from './index.vue'
+import Passwords from './oldPwd.vue'
+
+describe('device overview', () => {
+  it('asks for no lock without one; the switch waits for the meter and cuts a running supply', async () => {
+    const mocks = makeMocks()
+    const meter = vi.fn(() => Promise.resolve({ uuid: 'm1', enableState: 1, powerTotal: '120', consumeAmount: '45.5' }))
+    const off = vi.fn(() => Promise.resolve(null))
+    mocks.$api.adminHome = { queryLockInfo: vi.fn(), queryElemeterElemeter: meter, elemeterSwitchOff: off, elemeterSwitchOn: vi.fn() }
+    const { wrapper } = await mountScreen(Overview, mocks, { houseId: '7', lockUuid: '', eleMeterUuid: 'm1' }, false)
+    expect(wrapper.text()).toContain('未查询到门锁设备')
+    expect(mocks.$api.adminHome.queryLockInfo).not.toHaveBeenCalled()
+    expect(meter).not.toHaveBeenCalled()
+
+    let answer!: (v: unknown) => void
+    meter.mockImplementationOnce(() => new Promise((r) => { answer = r }))
+    await wrapper.findAll('[role="tab"]')[1].trigger('click')
+    const switchButton = () => wrapper.findAll('button').find((b) => b.text() === '断电开关')!
+    expect(switchButton().attributes('disabled')).toBeDefined()
+    answer({ uuid: 'm1', enableState: 1, powerTotal: '120', consumeAmount: '45.5' })
+    await flushPromises()
+    expect(wrapper.text()).toContain('剩余电量74.5度')
+
+    await switchButton().trigger('click')
+    await flushPromises()
+    expect(mocks.$ui.showModal).toHaveBeenCalledWith({ title: '断电提示', content: '您确定要断电吗' })
+    expect(off).toHaveBeenCalledWith('7', 'm1')
+    expect(mocks.$ui.showToast).toHaveBeenCalledWith('操作成功，结果会有延迟')
+    expect(meter).toHaveBeenCalledTimes(1)
+    expect(wrapper.text()).toContain('电表通电')
+  })
+})
+
+describe('lock passwords', () => {
+  it('ignores an unreadable list and ends the pull-down after 2000 ms', async () => {
+    vi.useFakeTimers()
+    try {
+      const mocks = makeMocks()
+      const fetch = vi.fn(() => Promise.resolve(JSON.stringify({ 3000: { pwd_state: 2 }, 12: { pwd_state: 5 }, 999: { pwd_state: 2 } })))
+      mocks.$api.adminHome = { fetchPasswords: fetch }
+      mocks.$util.timeout = vi.fn((fn: () => void, ms?: number) => setTimeout(fn, ms))
+      const { wrapper, page } = await mountScreen(Passwords, mocks, { houseId: '7', uuid: 'l1' }, false)
+      const ids = () => wrapper.findAll('.old-pwd__head').map((h) => h.text())
+      expect(ids()).toEqual(['授权编码：12状态：已冻结', '授权编码：999状态：已生效', '授权编码：3000状态：已生效'])
+      expect(wrapper.findAll('.old-pwd__system')).toHaveLength(2)
+
+      fetch.mockImplementation(() => new Promise(() => {}))
+      page.onPullDownRefresh()
+      vi.advanceTimersByTime(1999)
+      expect(mocks.$device.stopPullDownRefresh).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1)
+      expect(mocks.$device.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+
+      fetch.mockImplementation(() => Promise.resolve('{"12":'))
+      page.onPullDownRefresh()
+      await flushPromises()
+      expect(ids()).toHaveLength(3)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
