@@ -1,13 +1,9 @@
 // Repair requests as the staff screens show them: the tabs, rows, the detail and what may be done.
 import { asCode, asId, asRecord, asRecords, asText, splitList } from '@/utils/record'
 import { formatDate } from '@/utils/date'
+import { staffRepairWord } from './status'
 
-/** staff words; codes 3 and 4 (confirmed, withdrawn) have none */
-const STAFF_WORDS: Record<string, string> = { 0: '待处理', 1: '处理中', 2: '已完成', 5: '已拒绝' }
-
-export function staffRepairWord(status: unknown): string {
-  return STAFF_WORDS[asCode(status)] ?? ''
-}
+export { staffRepairWord }
 
 export const STAFF_REPAIR_TABS: readonly { label: string; status: number }[] = [
   { label: '待处理', status: 0 }, { label: '处理中', status: 1 }, { label: '已完成', status: 2 }, { label: '已拒绝', status: 5 },

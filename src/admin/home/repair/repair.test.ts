@@ -30,7 +30,7 @@ describe('staff repair detail', () => {
   it('finishes after the confirmation, then marks the list and goes back; a cancel sends nothing', async () => {
     const { mocks, save, press, wrapper } = await open({ status: 0 })
     expect(wrapper.text()).toContain('晋江市-万达华府-1栋301室')
-    expect(wrapper.findAll('.repair-detail__pic')).toHaveLength(2)
+    expect(wrapper.findAll('.repair-pictures__cell')).toHaveLength(2)
     mocks.$ui.showModal.mockImplementationOnce(() => Promise.reject(undefined))
     await press('处理完成')
     await flushPromises()
