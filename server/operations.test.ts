@@ -195,8 +195,9 @@ describe('every operation', () => {
   // the detail takes a tenant token only to record the footprint
   const needLogin = rows.filter(([, , path, , role]) => role !== null && !path.startsWith('/house/getHouse?'))
   it.each(needLogin)('%s without a token, or with the other role\'s, answers 3003', async (_name, method, path, fields, role) => {
-    // feedback takes either role's token on its one path
-    const other = path === '/user/complaintFeedback' ? 'not-a-token' : role === 'staff' ? tokens.tenant : tokens.staff
+    // feedback and the security forms' codes take either role's token on their one path
+    const either = path === '/user/complaintFeedback' || path === '/user/sendCode'
+    const other = either ? 'not-a-token' : role === 'staff' ? tokens.tenant : tokens.staff
     for (const token of [undefined, 'not-a-token', other]) {
       const answer = method === 'GET' ? await kit.get(path, fields, token) : await kit.post(path, fields, token)
       expect(answer.code).toBe('3003')

@@ -1,7 +1,7 @@
 // Tenant accounts: codes, login, registration, recovery, profile, binding, closing, version check.
 import type { FastifyInstance } from 'fastify'
 import { ApiError } from '../envelope'
-import { op, required, tenantOf, type Ctx, type Params } from '../http'
+import { maybeTenant, op, staffOf, tenantOf, type Ctx, type Params } from '../http'
 import { hashPassword } from '../passwords'
 import { checkCode, checkPassword, checkPhone, sendSms } from '../sms'
 import { nextId, timeText } from '../data/seed'
@@ -32,13 +32,12 @@ export async function userRoutes(app: FastifyInstance, ctx: Ctx) {
     return null
   })
 
+  // the staff security forms send their codes here too, with the staff token
   op(app, 'POST', '/user/sendCode', (p, req) => {
-    const user = tenantOf(ctx, req)
-    const kind = p.codeType ?? ''
-    // kind 1 sends to the new e-mail address; the others to a phone
-    const target = kind === '1' ? required(p, 'phone', '邮箱地址') : (p.phone ?? '').trim() || user.account
-    if (kind !== '1') checkPhone(target)
-    sendSms(ctx, target, kind)
+    const user = maybeTenant(ctx, req) ?? staffOf(ctx, req)
+    const kind = (p.codeType ?? '').trim()
+    // every kind, the e-mail binding's too, is confirmed on a phone: the one named, else the account's own
+    sendSms(ctx, checkPhone((p.phone ?? '').trim() || user.account), kind)
     return null
   })
 

@@ -8,7 +8,7 @@ export function tenantProfile(base: string, u: TenantUser) {
   return {
     userId: u.userId, account: u.account, nick: u.nick, name: u.name, headPic: u.headPic ? absolute(base, u.headPic) : '',
     sex: u.sex, birthday: u.birthday, hobby: u.hobby, occupation: u.occupation, email: u.email,
-    isManager: u.isManager, isReceive: u.isReceive, hasPayPassword: u.payPasswordHash ? 1 : 0,
+    isManager: u.isManager, isReceive: u.isReceive, hasPayPwd: u.payPasswordHash ? 1 : 0,
   }
 }
 
@@ -21,6 +21,7 @@ export function staffProfile(db: Db, base: string, u: StaffUser) {
   return {
     userId: u.userId, account: u.account, name: u.name, nick: u.nick, headPic: u.headPic ? absolute(base, u.headPic) : '',
     sex: u.sex, birthday: u.birthday, hobby: u.hobby, email: u.email, isReceive: u.isReceive,
+    hasPayPwd: u.payPasswordHash ? 1 : 0,
     roles: u.roles.map((roleId) => ({ roleId, roleName: ROLE_NAMES[roleId] ?? '' })),
     plots: u.plotIds.map((id) => estateOption(db, id)).filter((p) => p !== null),
   }

@@ -1,6 +1,7 @@
 // Demo data that a business area adds on top of the base data set, one module per area.
 // Each extender runs once per reset, after the base records exist, with the seeded random source.
 import type { Db } from '../seed'
+import { accountSeed } from './account'
 import { chartSeed } from './chart'
 import { financeSeed } from './finance'
 import { leaseSeed } from './lease'
@@ -16,6 +17,7 @@ export const SEED_EXTENDERS: SeedExtender[] = [
   servicesSeed,
   staffLeasesSeed,
   staffOpsSeed,
+  accountSeed,
   // last: it looks for houses no other area's records point at
   chartSeed,
 ]
