@@ -1,5 +1,6 @@
 // Browser tests: the stand-in back end in this process, the built client, and Chromium as a phone.
-import { existsSync, mkdirSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { delimiter, join, resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
@@ -151,4 +152,29 @@ export async function pullDown(page: Page) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+// a 2x2 PNG, a real picture file for the picker
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGN4zmAMRAwQCgAhtgRpkakWagAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** picture files in a fresh temporary folder, one per name */
+export function pictureFiles(names: string[]): string[] {
+  const dir = mkdtempSync(join(tmpdir(), 'qhj-pics-'))
+  return names.map((name) => {
+    const file = join(dir, name)
+    writeFileSync(file, PNG)
+    return file
+  })
+}
+
+/** picks files through the picture block's add tile (the picker may first ask for camera or album) */
+export async function pickPictures(page: Page, files: string[]) {
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '添加图片' }).click()
+  const album = page.getByText(/相册/).first()
+  if (await album.isVisible({ timeout: 1000 }).catch(() => false)) await album.click()
+  await (await chooser).setFiles(files)
 }

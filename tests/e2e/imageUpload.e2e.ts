@@ -1,38 +1,14 @@
 // The picture block on a real form: two pictures picked through the file input are uploaded to
 // the stand-in's bucket, counted, and one is deleted through the dialog.
 import { beforeAll, describe, expect, it } from 'vitest'
-import { mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import type { Page } from 'playwright-core'
-import { useApp } from './harness'
-
-// a 2x2 PNG, a real picture file for the picker
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGN4zmAMRAwQCgAhtgRpkakWagAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-async function pickFiles(page: Page, files: string[]) {
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: '添加图片' }).click()
-  // the picker may first ask for camera or album
-  const album = page.getByText(/相册/).first()
-  if (await album.isVisible({ timeout: 1000 }).catch(() => false)) await album.click()
-  await (await chooser).setFiles(files)
-}
+import { pickPictures, pictureFiles, useApp } from './harness'
 
 describe('picture block', () => {
   const app = useApp()
   let files: string[]
 
   beforeAll(() => {
-    const dir = mkdtempSync(join(tmpdir(), 'qhj-pics-'))
-    files = ['one.png', 'two.png'].map((name) => {
-      const file = join(dir, name)
-      writeFileSync(file, PNG)
-      return file
-    })
+    files = pictureFiles(['one.png', 'two.png'])
   })
 
   it('uploads two pictures, counts them and deletes one through the dialog', async () => {
@@ -40,7 +16,7 @@ describe('picture block', () => {
     await app.open(page, '/pages/personal/feedback')
     await expect.poll(() => page.getByText('图片上传').isVisible(), { timeout: 15_000 }).toBe(true)
 
-    await pickFiles(page, files)
+    await pickPictures(page, files)
     const thumbs = page.getByRole('button', { name: '查看图片' })
     await expect.poll(() => thumbs.count(), { timeout: 15_000 }).toBe(2)
     await expect.poll(() => page.getByText('2/4').isVisible(), { timeout: 15_000 }).toBe(true)

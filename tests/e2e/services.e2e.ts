@@ -1,29 +1,12 @@
 // Tenant services in the browser: a repair request with pictures, the smart lock and meter with a
 // recharge, cancelling a viewing, reading messages, and the staff list's confirmed clear.
 import { beforeAll, describe, expect, it } from 'vitest'
-import { mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { DEMO, pullDown, useApp, visible } from './harness'
+import { DEMO, pickPictures, pictureFiles, pullDown, useApp, visible } from './harness'
 
 const app = useApp()
 
-// a 2x2 PNG, a real picture file for the picker
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGN4zmAMRAwQCgAhtgRpkakWagAAAABJRU5ErkJggg==',
-  'base64',
-)
-
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first()
-
-async function pickFiles(page: Page, files: string[]) {
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: '添加图片' }).click()
-  const album = page.getByText(/相册/).first()
-  if (await album.isVisible({ timeout: 1000 }).catch(() => false)) await album.click()
-  await (await chooser).setFiles(files)
-}
 
 async function sandboxPay(page: Page) {
   const sheet = page.getByRole('dialog').filter({ hasText: /沙箱/ }).last()
@@ -40,12 +23,7 @@ async function remaining(page: Page): Promise<number> {
 describe('repair request', () => {
   let files: string[]
   beforeAll(() => {
-    const dir = mkdtempSync(join(tmpdir(), 'qhj-repair-'))
-    files = ['leak.png', 'sink.png'].map((name) => {
-      const file = join(dir, name)
-      writeFileSync(file, PNG)
-      return file
-    })
+    files = pictureFiles(['leak.png', 'sink.png'])
   })
 
   it('"添加" → the checks in order → two pictures → "提交成功" → the new top row and its detail', async () => {
@@ -74,7 +52,7 @@ describe('repair request', () => {
     await visible(page, '问题或建议不能为空，并且字数在200以内').waitFor()
     await page.getByPlaceholder('请描述您遇到的问题，建议上传照片').fill('阳台推拉门卡住了，打不开')
 
-    await pickFiles(page, files)
+    await pickPictures(page, files)
     await expect.poll(() => page.getByText('2/4').isVisible(), { timeout: 15_000 }).toBe(true)
     await app.shot(page, 'repair-add')
     await submit.click()
