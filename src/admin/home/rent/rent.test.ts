@@ -76,7 +76,9 @@ describe('lease list', () => {
   const ROW = { leaseId: 3, housePlotName: '古城里', detailAddr: '1栋', status: 6, buyerName: '林', startLeaseDate: '2025-01-05', endLeaseDate: '2026-01-04' }
 
   it('counts the leases and reads each card', async () => {
-    const { wrapper } = await open([{ source: [ROW], totalCount: 1 }])
+    const { wrapper, sent } = await open([{ source: [ROW], totalCount: 1 }])
+    // "全部" sends an empty estate and no status; criteria never set are not sent
+    expect(sent()).toEqual({ plotId: '', page: 1, pageSize: 10 })
     expect(wrapper.text()).toContain('1个租约')
     const card = wrapper.find('.rent-list__card').text()
     for (const t of ['古城里-1栋', '换房作废', '签约人：林', '租期：2025.01.05-2026.01.04']) expect(card).toContain(t)
