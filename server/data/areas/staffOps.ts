@@ -9,18 +9,24 @@ const timeText = (d: Date) => `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMi
 const addDays = (d: Date, days: number) => { const out = new Date(d); out.setDate(out.getDate() + days); return out }
 const contract = (n: number) => `/oss/bucket/images/demo-contract-${n}.svg`
 
-const EXTRA_APPROVALS: { type: number; status: number; plotId: number; content: string; accessory?: string[] }[] = [
+/** `refused`: the step now due was refused, so the later ones are cancelled */
+const EXTRA_APPROVALS: { type: number; status: number; plotId: number; content: string; accessory?: string[]; refused?: boolean }[] = [
   { type: 10, status: 1, plotId: 1, content: '新签合同区域审批' },
   { type: 10, status: 3, plotId: 2, content: '年度合同总经理审批', accessory: [contract(2), contract(3)] },
   { type: 12, status: 0, plotId: 3, content: '2栋公共区域翻新' },
   { type: 12, status: 1, plotId: 4, content: '样板间软装' },
   { type: 12, status: 2, plotId: 5, content: '外墙防水维修' },
+  { type: 9, status: 0, plotId: 3, content: '租约变更为个人' },
+  { type: 11, status: 0, plotId: 4, content: '更换空调压缩机费用' },
+  { type: 10, status: 1, plotId: 2, content: '临时合同审批', refused: true },
 ]
 
 /** state 7 is one the client has no word for; "guest-a" is an id that is not a number */
 const LOCK_ENTRIES: [pwdId: string, state: number, name: string][] = [
   ['12', 1, '维修师傅'], ['1005', 3, '新租客'], ['1006', 5, '前租客'], ['1007', 4, '保洁'], ['1008', 7, '临时访客'], ['guest-a', 2, '物业'],
 ]
+
+const NAMES = ['黄晓燕', '蔡俊杰', '杨美玲', '刘海峰', '吴秀英', '陈志强', '林丽华', '张建国']
 
 export const staffOpsSeed: SeedExtender = (db) => {
   const today = db.today
@@ -34,11 +40,15 @@ export const staffOpsSeed: SeedExtender = (db) => {
       name, roleId, roleName,
       status: n < spec.status ? 1 : 0, auditDate: n < spec.status ? timeText(addDays(created, n + 1)) : '', memo: n < spec.status ? '同意' : '',
     }))
+    if (spec.refused) {
+      Object.assign(steps[spec.status], { status: -1, auditDate: timeText(addDays(created, spec.status + 1)), memo: '资料不全' })
+      for (const later of steps.slice(spec.status + 1)) later.status = -2
+    }
     id += 1
     db.approvals.push({
-      id, type: spec.type, status: spec.status, result: 0, plotId: spec.plotId, leaseId: null, originalName: ['黄晓燕', '蔡俊杰', '杨美玲', '刘海峰', '吴秀英'][i],
+      id, type: spec.type, status: spec.status, result: spec.refused ? -1 : 0, plotId: spec.plotId, leaseId: null, originalName: NAMES[i % NAMES.length],
       content: spec.content, createTime: timeText(created), memo: i % 2 ? '' : '请尽快审批', accessory: (spec.accessory ?? []).join(','), steps,
-      deciders: spec.status > 0 ? [1] : [],
+      deciders: spec.status > 0 || spec.refused ? [1] : [],
     })
   })
 
