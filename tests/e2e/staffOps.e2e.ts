@@ -32,7 +32,8 @@ const row = (page: Page, text: string) => page.locator('.repair-row').filter({ h
 describe('repairs', () => {
   it('a waiting request is finished and a request in hand refused', async () => {
     const { context, page } = await staffPhone()
-    await app.open(page, '/admin/home/repair/index')
+    await app.open(page, '/admin/home/index')
+    await page.getByText('报修', { exact: true }).click()
     await row(page, '卫生间水龙头漏水').click()
     await visible(page, '报修照片').waitFor()
     await app.shot(page, 'staff-repair-detail')
@@ -65,7 +66,8 @@ describe('repairs', () => {
 describe('smart hardware', () => {
   it('switches a meter off, and grants, freezes and deletes lock passwords', async () => {
     const { context, page } = await staffPhone()
-    await app.open(page, '/admin/home/smart/house')
+    await app.open(page, '/admin/home/index')
+    await page.getByText('智能硬件', { exact: true }).click()
     const house = page.locator('.device-house').filter({ hasText: '1栋201室' })
     await house.getByRole('button', { name: '智能家居查询' }).click()
     await visible(page, '门锁在线').waitFor()
@@ -120,7 +122,8 @@ describe('approvals', () => {
     await finance.context.close()
 
     const { context, page } = await staffPhone()
-    await app.open(page, '/admin/personal/approval/index')
+    await app.open(page, '/admin/personal/index')
+    await page.getByText('审批专栏', { exact: true }).click()
     const change = card(page, '申请换到同小区两室一厅')
     await change.getByRole('button', { name: '同意' }).click()
     await page.getByPlaceholder('请填写同意原因').waitFor()
