@@ -8,7 +8,6 @@ describe('gauge texts', () => {
     [{ onoffLine: '1', power: '5' }, '门锁在线', '剩余电量5%', true],
     [{ onoffLine: 0, power: 80 }, '门锁离线', '剩余电量80%', false],
     [{ onoffLine: 2 }, '门锁离线', '剩余电量0%', false],
-    [null, '门锁离线', '剩余电量0%', false],
   ])('lock %j', (answer, title, detail, active) => {
     expect(lockGauge(readLock(answer))).toEqual({ title, detail, active })
   })
@@ -23,6 +22,11 @@ describe('gauge texts', () => {
     [{ powerTotal: 'abc', consumeAmount: null }, '电表断电', '剩余电量0度', false],
   ])('meter %j', (answer, title, detail, active) => {
     expect(meterGauge(readMeter(answer))).toEqual({ title, detail, active })
+  })
+
+  it('no record yet: loading, or failed with a hint to refresh; never "offline"', () => {
+    expect(lockGauge(null)).toEqual({ title: '加载中...', detail: '', active: false })
+    expect(meterGauge(null, false)).toEqual({ title: '加载失败', detail: '请点击刷新重试', active: false })
   })
 
   it('remaining electricity never goes through floating point', () => {

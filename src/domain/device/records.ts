@@ -54,9 +54,18 @@ export interface GaugeText {
   active: boolean
 }
 
-export function lockGauge(lock: LockRecord | null): GaugeText {
-  const online = lock?.online ?? false
-  return { title: online ? '门锁在线' : '门锁离线', detail: `剩余电量${lock?.power || '0'}%`, active: online }
+/**
+ * No record yet is not an offline device: while it is asked for the gauge says so, and when the
+ * request failed it says that ("刷新" asks again).
+ */
+export function waitingGauge(loading: boolean): GaugeText {
+  return { title: loading ? '加载中...' : '加载失败', detail: loading ? '' : '请点击刷新重试', active: false }
+}
+
+/** `loading`: a request for the device is on its way (only matters while there is no record) */
+export function lockGauge(lock: LockRecord | null, loading = true): GaugeText {
+  if (!lock) return waitingGauge(loading)
+  return { title: lock.online ? '门锁在线' : '门锁离线', detail: `剩余电量${lock.power || '0'}%`, active: lock.online }
 }
 
 /**
@@ -68,12 +77,12 @@ export function remainingPower(powerTotal: unknown, consumeAmount: unknown): str
   return subtractDecimal(orZero(powerTotal), orZero(consumeAmount))
 }
 
-export function meterGauge(meter: MeterRecord | null): GaugeText {
-  const enabled = meter?.enabled ?? false
+export function meterGauge(meter: MeterRecord | null, loading = true): GaugeText {
+  if (!meter) return waitingGauge(loading)
   return {
-    title: enabled ? '电表通电' : '电表断电',
-    detail: `剩余电量${remainingPower(meter?.powerTotal, meter?.consumeAmount)}度`,
-    active: enabled,
+    title: meter.enabled ? '电表通电' : '电表断电',
+    detail: `剩余电量${remainingPower(meter.powerTotal, meter.consumeAmount)}度`,
+    active: meter.enabled,
   }
 }
 

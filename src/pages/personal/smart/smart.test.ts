@@ -48,6 +48,20 @@ describe('smart home screen', () => {
     expect(wrapper.text()).toContain('加载失败，点击重试')
   })
 
+  it('a failed device request shows a failure, not an offline lock; "刷新" asks again', async () => {
+    const mocks = makeMocks()
+    mocks.$api.personal = {
+      querySmartLease: vi.fn(() => Promise.resolve([A])),
+      queryLockInfo: vi.fn().mockRejectedValueOnce(new Error('500')).mockResolvedValue(lockOf('lock-101')),
+    }
+    const { wrapper } = await mountScreen(Smart, mocks, {}, false)
+    expect(wrapper.text()).toContain('加载失败')
+    expect(wrapper.text()).not.toContain('门锁离线')
+    await wrapper.findAll('button').find((b) => b.text() === '刷新')!.trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('门锁在线')
+  })
+
   it('each tab asks once; "刷新" asks again for the current tab only', async () => {
     const o = await openSmart()
     expect(o.wrapper.text()).toContain('门锁在线')
