@@ -1,6 +1,7 @@
 // What the tenant and staff accounts share: the login check, a password reset, profile edits and binding with a code.
 import { ApiError } from './envelope'
 import type { Ctx, Params } from './http'
+import { clip } from './http'
 import { hashPassword, verifyPassword } from './passwords'
 import { checkCode, checkPassword } from './sms'
 import type { Db, StaffUser, TenantUser } from './data/seed'
@@ -37,7 +38,7 @@ export function applyProfile(user: TenantUser | StaffUser, p: Params, fields: Ed
       continue
     }
     if (field === 'headPic' && value && !/^(https?:\/\/|\/)/.test(value)) throw new ApiError('头像地址错误')
-    target[field] = value.slice(0, field === 'headPic' ? 500 : 50)
+    target[field] = clip(value, field === 'headPic' ? 500 : 50)
   }
 }
 

@@ -14,8 +14,24 @@ export interface Ctx {
   log: (line: string) => void
 }
 
+/** deepest a field's value may nest (a repeated field is one level); anything deeper is refused */
+const MAX_DEPTH = 8
+
+/** walked without recursion, so no body can exhaust the stack */
+function nestsDeeper(value: unknown, max: number): boolean {
+  const todo: [unknown, number][] = [[value, 0]]
+  while (todo.length) {
+    const [v, depth] = todo.pop()!
+    if (!v || typeof v !== 'object') continue
+    if (depth >= max) return true
+    for (const inner of Object.values(v as Record<string, unknown>)) todo.push([inner, depth + 1])
+  }
+  return false
+}
+
 function flatten(source: unknown, into: Params) {
   if (!source || typeof source !== 'object') return
+  if (nestsDeeper(source, MAX_DEPTH)) throw new ApiError('请求参数嵌套过深', '400')
   for (const [key, value] of Object.entries(source as Record<string, unknown>)) {
     const one = Array.isArray(value) ? value[value.length - 1] : value
     if (one === undefined || one === null) continue
@@ -86,6 +102,19 @@ export function op(app: FastifyInstance, method: 'GET' | 'POST', path: string, h
 }
 
 // ---- field readers: a missing or malformed field is the caller's fault, told in Chinese ----
+
+/** length in characters as a person counts them (code points: an emoji is one) */
+export function textLength(text: string): number {
+  let n = 0
+  for (const _ of text) n++
+  return n
+}
+
+/** a text cut to at most `max` characters, never through the middle of an emoji */
+export function clip(text: string, max: number): string {
+  if (text.length <= max) return text
+  return Array.from(text).slice(0, max).join('')
+}
 
 export function required(p: Params, key: string, label: string): string {
   const v = (p[key] ?? '').trim()

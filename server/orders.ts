@@ -5,11 +5,12 @@ import type { Ctx } from './http'
 import type { Db, Message, OrderKind, Role } from './data/seed'
 import { addDays, dateText, nextId, timeText } from './data/seed'
 
-export const PROVIDERS: Record<string, string> = { '1': 'wxpay', '2': 'alipay' }
+export const PROVIDERS: Readonly<Record<string, string>> = Object.freeze({ '1': 'wxpay', '2': 'alipay' })
 
 export function checkPayType(payType: string | undefined): string {
   const t = (payType ?? '').trim()
-  if (!PROVIDERS[t]) throw new ApiError('请选择支付方式')
+  // own keys only: "__proto__" or "toString" are no pay type
+  if (!Object.hasOwn(PROVIDERS, t)) throw new ApiError('请选择支付方式')
   return t
 }
 
@@ -43,10 +44,15 @@ export function settleOrder(ctx: Ctx, orderNo: string): void {
     const reservation = db.reservations.find((r) => r.reserveHouseId === order.refs[0])
     const house = reservation && db.houses.find((h) => h.houseId === reservation.houseId)
     if (!reservation || !house) throw new ApiError('预定不存在')
-    if (house.rentStatus !== 0) throw new ApiError('该房源已被预定')
+    if (reservation.status !== 0 || house.rentStatus !== 0) {
+      // someone else booked it first: this booking is void, so a later try is refused as well
+      if (reservation.status === 0) reservation.status = 4
+      throw new ApiError('该房源已被预定')
+    }
     reservation.status = 1
     reservation.lastSignDate = dateText(addDays(new Date(), 7))
     house.rentStatus = 1
+    for (const other of db.reservations) if (other.houseId === house.houseId && other.status === 0) other.status = 4
     db.flows.push({ tradeFlowId: nextId(db), houseId: house.houseId, billName: '预定定金', enterOutTime: now, enterOutFlag: 1, amount: order.amount, payType: payWord, memo: reservation.reserveName })
     notify(db, 'tenant', order.userId, 2, '定金支付成功', `您已成功预定${house.detailAddr}，请于七天内完成正式签约。`)
     notifyStaff(db, house.plotId, 2, '新的预定', `${reservation.reserveName}预定了${house.detailAddr}，请安排签约。`)

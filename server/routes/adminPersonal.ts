@@ -1,7 +1,7 @@
 // Staff administration: unit prices, messages, approvals, the notification switch.
 import type { FastifyInstance } from 'fastify'
 import { ApiError } from '../envelope'
-import { idOf, numberOf, op, page, required, staffOf, type Ctx, type Params } from '../http'
+import { clip, idOf, numberOf, op, page, required, staffOf, type Ctx, type Params } from '../http'
 import type { Approval, Db, StaffUser } from '../data/seed'
 import { addMonths, dateText, makeBillPlan, nextId, PROJECTS, timeText } from '../data/seed'
 import { mayDecide, projectName } from '../approvals'
@@ -156,7 +156,7 @@ export async function adminPersonalRoutes(app: FastifyInstance, ctx: Ctx) {
     if (!mayDecide(a, user.roles)) throw new ApiError('您无权审核该审批')
     const decision = (p.status ?? '').trim()
     if (decision !== '1' && decision !== '-1') throw new ApiError('审批结果错误')
-    const memo = (p.memo ?? '').trim().slice(0, 200)
+    const memo = clip((p.memo ?? '').trim(), 200)
     const step = a.steps[a.status]
     const now = timeText(new Date())
     if (decision === '-1') {

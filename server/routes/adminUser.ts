@@ -1,7 +1,7 @@
 // Staff accounts: codes, login with the push client id, profile, password recovery, binding.
 import type { FastifyInstance } from 'fastify'
 import { ApiError } from '../envelope'
-import { op, staffOf, type Ctx } from '../http'
+import { clip, op, staffOf, type Ctx } from '../http'
 import { checkCode, checkPassword, checkPhone, sendSms } from '../sms'
 import { baseOf } from '../views/url'
 import { openSession, staffProfile } from '../views/user'
@@ -31,7 +31,7 @@ export async function adminUserRoutes(app: FastifyInstance, ctx: Ctx) {
   op(app, 'POST', '/admin/loginIn', (p, req) => {
     const account = checkPhone(p.account)
     const user = checkLogin(byAccount(account), p.password)
-    user.clientId = (p.clientId ?? '').slice(0, 100)
+    user.clientId = clip(p.clientId ?? '', 100)
     return { token: openSession(db, 'staff', user.userId), user: staffProfile(db, baseOf(ctx, req), user) }
   })
 

@@ -1,7 +1,7 @@
 // House list and detail, viewing appointments and booking with a deposit.
 import type { FastifyInstance } from 'fastify'
 import { ApiError } from '../envelope'
-import { idOf, maybeTenant, op, page, required, tenantOf, type Ctx } from '../http'
+import { clip, idOf, maybeTenant, op, page, required, tenantOf, type Ctx } from '../http'
 import { nextId, timeText } from '../data/seed'
 import { checkPayType, createOrder, notify } from '../orders'
 import { isPhone } from '../sms'
@@ -37,14 +37,14 @@ export async function houseRoutes(app: FastifyInstance, ctx: Ctx) {
   op(app, 'POST', '/house/postAppointHouse', (p, req) => {
     const user = tenantOf(ctx, req)
     const house = houseById(db, idOf(p, 'house.houseId', '房屋ID'))
-    const name = required(p, 'name', '联系人').slice(0, 20)
+    const name = clip(required(p, 'name', '联系人'), 20)
     const phone = (p.phone ?? '').trim()
     if (!isPhone(phone)) throw new ApiError('联系人电话错误，请填写11位手机号码')
-    const appointTime = required(p, 'appointTime', '看房时间').slice(0, 30)
+    const appointTime = clip(required(p, 'appointTime', '看房时间'), 30)
     if (house.rentStatus !== 0) throw new ApiError('该房源暂不可预约')
     const appointment = {
       appointHouseId: nextId(db), userId: user.userId, houseId: house.houseId, name, phone, appointTime,
-      memo: (p.memo ?? '').slice(0, 200), status: 1, createTime: timeText(new Date()),
+      memo: clip(p.memo ?? '', 200), status: 1, createTime: timeText(new Date()),
     }
     db.appointments.unshift(appointment)
     notify(db, 'tenant', user.userId, 3, '看房预约已提交', `您预约了${plotOf(db, house).name}${house.detailAddr}的看房，时间${appointTime}。`)
@@ -55,14 +55,19 @@ export async function houseRoutes(app: FastifyInstance, ctx: Ctx) {
     const user = tenantOf(ctx, req)
     const house = houseById(db, idOf(p, 'house.houseId', '房屋ID'))
     const payType = checkPayType(p.payType)
-    const reserveName = required(p, 'reserveName', '入住人姓名').slice(0, 20)
-    const reservePhone = required(p, 'reservePhone', '入住人电话').slice(0, 20)
+    const reserveName = clip(required(p, 'reserveName', '入住人姓名'), 20)
+    const reservePhone = clip(required(p, 'reservePhone', '入住人电话'), 20)
     if (house.rentStatus !== 0) throw new ApiError('该房源已被预定')
-    const reservation = {
-      reserveHouseId: nextId(db), userId: user.userId, houseId: house.houseId, reserveName, reservePhone,
-      reserveMoney: house.reserveMoney, payType, status: 0, orderNo: '', createTime: timeText(new Date()), lastSignDate: '', memo: '',
+    // one open booking per tenant and house: asking again (another provider, after an abandoned payment) reuses it
+    let reservation = db.reservations.find((r) => r.userId === user.userId && r.houseId === house.houseId && r.status === 0)
+    if (reservation) Object.assign(reservation, { reserveName, reservePhone, payType, reserveMoney: house.reserveMoney })
+    else {
+      reservation = {
+        reserveHouseId: nextId(db), userId: user.userId, houseId: house.houseId, reserveName, reservePhone,
+        reserveMoney: house.reserveMoney, payType, status: 0, orderNo: '', createTime: timeText(new Date()), lastSignDate: '', memo: '',
+      }
+      db.reservations.unshift(reservation)
     }
-    db.reservations.unshift(reservation)
     const order = createOrder(db, baseOf(ctx, req), 'reserve', user.userId, [reservation.reserveHouseId], house.reserveMoney,
       `栖禾居房源定金-${plotOf(db, house).name}${house.detailAddr}`, payType)
     reservation.orderNo = order.orderNo

@@ -11,22 +11,24 @@ const SECRET = 'testSecret0000000000000000000x'
 const KEY_ID = 'testKeyId000000000000001'
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fea7d6a4b70000000049454e44ae426082', 'hex')
 
-interface Policy { accessid: string; policy: string; signature: string; host: string; dir: string; expire: string }
+interface Policy { accessid: string; policy: string; signature: string; host: string; dir: string; key: string; expire: string }
 
 let kit: Kit
 let dir: string
+let token: string
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'qhj-oss-'))
   kit = await startKit({ UPLOAD_DIR: dir, OSS_ACCESS_KEY_ID: KEY_ID, OSS_ACCESS_KEY_SECRET: SECRET })
+  token = await kit.login('tenant')
 })
 afterAll(async () => {
   await kit.close()
   rmSync(dir, { recursive: true, force: true })
 })
 
-async function policy(): Promise<Policy> {
-  return (await kit.get('/oss/sign', { dir: 'images/' })).data as Policy
+async function policy(ext = 'png'): Promise<Policy> {
+  return (await kit.get('/oss/sign', { dir: 'images/', ext }, token)).data as Policy
 }
 
 function multipart(fields: Record<string, string>, file: Buffer | null, fileName = 'a.png') {
@@ -50,16 +52,38 @@ describe('object storage', () => {
     expect(p).toMatchObject({ accessid: KEY_ID, dir: 'images/', host: expect.stringMatching(/^http:\/\/.+\/oss\/bucket$/) })
     expect(p.signature).toBe(sign(p.policy, SECRET))
     const conditions = JSON.parse(Buffer.from(p.policy, 'base64').toString()) as { expiration: string; conditions: unknown[] }
-    expect(conditions.conditions).toContainEqual(['starts-with', '$key', 'images/'])
+    expect(conditions.conditions).toContainEqual(['eq', '$key', p.key])
+    expect(p.key).toMatch(/^images\/[0-9a-f]{32}\.png$/)
     const config = await kit.app.inject({ method: 'GET', url: '/config.json' })
     expect(config.body).not.toContain(SECRET)
     expect(JSON.stringify(p)).not.toContain(SECRET)
-    expect((await kit.get('/oss/sign', { dir: '../' })).msg).toBe('上传目录错误')
+    expect((await kit.get('/oss/sign', { dir: '../' }, token)).msg).toBe('上传目录错误')
+  })
+
+  it('signs only for a login of either role, and names every object itself', async () => {
+    expect((await kit.get('/oss/sign', { dir: 'images/' })).code).toBe('3003')
+    expect((await kit.get('/oss/sign', { dir: 'images/' }, 'forged')).code).toBe('3003')
+    const staff = (await kit.get('/oss/sign', { dir: 'images/', ext: '__proto__' }, await kit.login('staff'))).data as Policy
+    expect(staff.key).toMatch(/^images\/[0-9a-f]{32}$/)
+    const [a, b] = [await policy(), await policy()]
+    expect(a.key).not.toBe(b.key)
+  })
+
+  it('stores one object per policy, only under the signed name, and never over an existing one', async () => {
+    const p = await policy()
+    const base = { policy: p.policy, OSSAccessKeyId: p.accessid, signature: p.signature, success_action_status: '201' }
+    // another name than the signed one, e.g. an object someone else stored
+    expect((await upload({ ...base, key: 'images/0123abcd.png' })).statusCode).toBe(403)
+    const stored = await upload({ ...base, key: p.key })
+    expect(stored.statusCode).toBe(201)
+    expect(stored.body).toContain(`<Key>${p.key}</Key>`)
+    expect((await upload({ ...base, key: p.key }, Buffer.from('other bytes'))).statusCode).toBe(403)
+    expect((await kit.app.inject({ method: 'GET', url: `/oss/bucket/${p.key}` })).rawPayload.equals(PNG)).toBe(true)
   })
 
   it('stores a file with a right signature and serves it back at host/key', async () => {
     const p = await policy()
-    const key = 'images/0123abcd.png'
+    const key = p.key
     const res = await upload({ key, policy: p.policy, OSSAccessKeyId: p.accessid, success_action_status: '200', signature: p.signature })
     expect(res.statusCode).toBe(200)
     const back = await kit.app.inject({ method: 'GET', url: `/oss/bucket/${key}` })
@@ -77,7 +101,7 @@ describe('object storage', () => {
     ['a page disguised as a picture', () => ({ key: 'images/x.html' }), 403],
   ])('refuses %s', async (_name, change, status) => {
     const p = await policy()
-    const fields = { key: 'images/ok123.png', policy: p.policy, OSSAccessKeyId: p.accessid, success_action_status: '200', signature: p.signature, ...change(p) }
+    const fields = { key: p.key, policy: p.policy, OSSAccessKeyId: p.accessid, success_action_status: '200', signature: p.signature, ...change(p) }
     const res = await upload(fields)
     expect(res.statusCode).toBe(status)
     expect(res.body).toContain('<Error>')
@@ -91,7 +115,7 @@ describe('object storage', () => {
 
   it('refuses a file over the size limit and a form without a file', async () => {
     const p = await policy()
-    const fields = { key: 'images/big.png', policy: p.policy, OSSAccessKeyId: p.accessid, signature: p.signature }
+    const fields = { key: p.key, policy: p.policy, OSSAccessKeyId: p.accessid, signature: p.signature }
     expect((await upload(fields, Buffer.alloc(5 * 1024 * 1024 + 10))).statusCode).toBe(400)
     expect((await upload(fields, null)).statusCode).toBe(400)
   })

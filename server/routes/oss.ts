@@ -1,12 +1,12 @@
 // The picture bucket: signed upload policies and the bucket's form upload, checked like the real one.
-import { createHmac, timingSafeEqual } from 'node:crypto'
+import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto'
 import { createReadStream, existsSync, mkdirSync } from 'node:fs'
 import { writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import multipart from '@fastify/multipart'
-import { ApiError } from '../envelope'
-import { op, origin, type Ctx } from '../http'
+import { ApiError, EXPIRED } from '../envelope'
+import { op, origin, sessionOf, type Ctx } from '../http'
 import { demoPicture } from '../views/pictures'
 
 const DIR = 'images/'
@@ -29,6 +29,25 @@ function sameText(a: string, b: string): boolean {
 
 interface Policy { expiration?: string; conditions?: unknown[] }
 
+/** what the signed policy allows: one object of this exact name, of at most `max` bytes */
+interface Allowed { key: string | null; prefix: string | null; min: number; max: number }
+
+function allowedBy(policy: Policy, limit: number): Allowed {
+  const out: Allowed = { key: null, prefix: null, min: 0, max: limit }
+  for (const c of Array.isArray(policy.conditions) ? policy.conditions : []) {
+    if (!Array.isArray(c)) continue
+    if (c[0] === 'eq' && c[1] === '$key' && typeof c[2] === 'string') out.key = c[2]
+    if (c[0] === 'starts-with' && c[1] === '$key' && typeof c[2] === 'string') out.prefix = c[2]
+    if (c[0] === 'content-length-range' && Number.isFinite(c[1]) && Number.isFinite(c[2])) {
+      out.min = Math.max(out.min, Number(c[1]))
+      out.max = Math.min(out.max, Number(c[2]))
+    }
+  }
+  return out
+}
+
+const xmlText = (t: string) => t.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`)
+
 function readPolicy(policy: string): Policy | null {
   try {
     const value = JSON.parse(Buffer.from(policy, 'base64').toString('utf8')) as unknown
@@ -47,16 +66,22 @@ export async function ossRoutes(app: FastifyInstance, ctx: Ctx) {
   const s = ctx.settings
   const limit = s.uploadLimit
   const bucketOf = (req: Parameters<typeof origin>[0]) => s.ossUploadUrl || `${s.apiBaseUrl || origin(req)}/oss/bucket`
+  /** signatures of policies already used, until they expire: one object per policy */
+  const used = new Map<string, number>()
 
   op(app, 'GET', '/oss/sign', (p, req) => {
+    if (!sessionOf(ctx, req)) throw new ApiError('登录信息过期，请重新登录', EXPIRED)
     const dir = p.dir ?? DIR
     if (dir !== DIR) throw new ApiError('上传目录错误')
+    const ext = (p.ext ?? '').trim().toLowerCase()
+    // the server names the object, so no upload can take (or overwrite) a name of its choosing
+    const key = `${DIR}${randomUUID().replace(/-/g, '')}${Object.hasOwn(TYPES, ext) ? `.${ext}` : ''}`
     const expire = Math.floor(Date.now() / 1000) + POLICY_TTL_S
     const policy = Buffer.from(JSON.stringify({
       expiration: new Date(expire * 1000).toISOString(),
-      conditions: [['content-length-range', 0, limit], ['starts-with', '$key', DIR]],
+      conditions: [['content-length-range', 1, limit], ['eq', '$key', key]],
     })).toString('base64')
-    return { accessid: s.ossAccessKeyId, policy, signature: sign(policy, s.ossAccessKeySecret), host: bucketOf(req), dir, expire: String(expire) }
+    return { accessid: s.ossAccessKeyId, policy, signature: sign(policy, s.ossAccessKeySecret), host: bucketOf(req), dir, key, expire: String(expire) }
   })
 
   await app.register(async (bucket) => {
@@ -84,12 +109,28 @@ export async function ossRoutes(app: FastifyInstance, ctx: Ctx) {
       const parsed = readPolicy(policy)
       const expires = Date.parse(parsed?.expiration ?? '')
       if (!parsed || !Number.isFinite(expires) || expires < Date.now()) return refuse(reply, 403, 'AccessDenied', 'policy expired')
-      if (!KEY.test(key)) return refuse(reply, 403, 'AccessDenied', 'key not allowed')
+      const allowed = allowedBy(parsed, limit)
+      if (!KEY.test(key) || (allowed.key ?? key) !== key || !key.startsWith(allowed.prefix ?? DIR)) return refuse(reply, 403, 'AccessDenied', 'key not allowed')
       if (!file) return refuse(reply, 400, 'InvalidArgument', 'file missing')
-      if (file.length > limit) return refuse(reply, 400, 'EntityTooLarge', 'file too large')
+      if (file.length > allowed.max) return refuse(reply, 400, 'EntityTooLarge', 'file too large')
+      if (file.length < allowed.min) return refuse(reply, 400, 'EntityTooSmall', 'file too small')
+      const now = Date.now()
+      for (const [sig, until] of used) if (until < now) used.delete(sig)
+      if (used.has(signature)) return refuse(reply, 403, 'AccessDenied', 'policy already used')
+      used.set(signature, expires)
       mkdirSync(s.uploadDir, { recursive: true })
-      await writeFile(join(s.uploadDir, key.slice(DIR.length)), file)
-      return reply.code(fields.success_action_status === '201' ? 201 : 200).send('')
+      try {
+        // never over an existing object
+        await writeFile(join(s.uploadDir, key.slice(DIR.length)), file, { flag: 'wx' })
+      } catch {
+        return refuse(reply, 409, 'FileAlreadyExists', 'the object already exists')
+      }
+      const status = fields.success_action_status === '201' ? 201 : fields.success_action_status === '200' ? 200 : 204
+      if (status !== 201) return reply.code(status).send('')
+      const location = `${bucketOf(req).replace(/\/+$/, '')}/${key}`
+      return reply.code(201).type('application/xml').send(
+        `<?xml version="1.0" encoding="UTF-8"?><PostResponse><Location>${xmlText(location)}</Location><Key>${xmlText(key)}</Key></PostResponse>`,
+      )
     })
   })
 

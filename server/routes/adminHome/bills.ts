@@ -1,7 +1,7 @@
 // Rent bills on the staff side: totals, list, detail, reminder and a bill added by hand.
 import type { FastifyInstance } from 'fastify'
 import { ApiError } from '../../envelope'
-import { idOf, numberOf, op, page, required, staffOf, type Ctx } from '../../http'
+import { clip, idOf, numberOf, op, page, required, staffOf, type Ctx } from '../../http'
 import { nextId } from '../../data/seed'
 import type { LeaseBill } from '../../data/seed'
 import { notify } from '../../orders'
@@ -66,7 +66,7 @@ export async function staffBillRoutes(app: FastifyInstance, ctx: Ctx) {
   op(app, 'GET', '/admin/leasebill/demandPayment', (p, req) => {
     const bill = billOf(idOf(p, 'leasebillId', '账单ID'), staffOf(ctx, req).plotIds)
     if (bill.payStatus !== 0) throw new ApiError('该账单已收款，无需催缴')
-    const text = required(p, 'text', '催缴内容').slice(0, 500)
+    const text = clip(required(p, 'text', '催缴内容'), 500)
     const lease = leaseById(db, bill.leaseId)
     const tenant = db.tenants.find((u) => u.userId === lease.userId || u.account === lease.phone)
     // the client sends the bill's item and amount; the message around it is composed here
@@ -78,7 +78,7 @@ export async function staffBillRoutes(app: FastifyInstance, ctx: Ctx) {
     const user = staffOf(ctx, req)
     const lease = leaseById(db, idOf(p, 'Lease.leaseId', '租约ID'))
     if (!inScope(db, user.plotIds, lease.houseId)) throw new ApiError('租约不存在')
-    const billName = required(p, 'billName', '账单名称').slice(0, 30)
+    const billName = clip(required(p, 'billName', '账单名称'), 30)
     const total = numberOf(p, 'totalAmount')
     const discount = numberOf(p, 'discountAmount') ?? 0
     if (total === undefined || total <= 0) throw new ApiError('应收金额必须大于0')

@@ -2,7 +2,7 @@
 import { randomInt } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ApiError } from '../../envelope'
-import { idOf, op, required, staffOf, type Ctx, type Params } from '../../http'
+import { clip, idOf, op, required, staffOf, type Ctx, type Params } from '../../http'
 import { timeText } from '../../data/seed'
 import { isPhone, mask } from '../../sms'
 import { plotScope, staffHouse } from '../../views/staff'
@@ -90,7 +90,7 @@ export async function deviceRoutes(app: FastifyInstance, ctx: Ctx) {
 
   op(app, 'POST', '/admin/deviceLock/addPassword', (p, req) => {
     const { lock } = lockOf(req, p)
-    const name = required(p, 'name', '姓名').slice(0, 20)
+    const name = clip(required(p, 'name', '姓名'), 20)
     const phone = (p.phone ?? '').trim()
     if (!isPhone(phone)) throw new ApiError('请输入正确的手机号码')
     const endTime = required(p, 'endTime', '截止时间')

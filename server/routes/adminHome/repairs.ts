@@ -1,7 +1,7 @@
 // Repair handling by staff.
 import type { FastifyInstance } from 'fastify'
 import { ApiError } from '../../envelope'
-import { idOf, op, page, staffOf, type Ctx, type Params } from '../../http'
+import { clip, idOf, op, page, staffOf, type Ctx, type Params } from '../../http'
 import { timeText } from '../../data/seed'
 import type { Db, Repair } from '../../data/seed'
 import { notify } from '../../orders'
@@ -50,7 +50,7 @@ export async function staffRepairRoutes(app: FastifyInstance, ctx: Ctx) {
     if (![1, 2, 5].includes(status)) throw new ApiError('报修状态错误')
     if (r.status !== 0 && r.status !== 1) throw new ApiError('该报修已处理')
     // a refusal may come without a reason
-    const refuse = status === 5 ? (p.refuse ?? '').trim().slice(0, 200) : ''
+    const refuse = status === 5 ? clip((p.refuse ?? '').trim(), 200) : ''
     r.status = status
     r.refuse = refuse
     const refused = refuse ? `管理员拒绝报修：${refuse}` : '管理员拒绝报修'

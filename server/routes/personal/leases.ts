@@ -1,7 +1,7 @@
 // Tenant leases, bills and their payment, the lease requests and the confirmation with a code.
 import type { FastifyInstance } from 'fastify'
 import { ApiError } from '../../envelope'
-import { idOf, op, page, required, tenantOf, type Ctx } from '../../http'
+import { clip, idOf, op, page, required, tenantOf, type Ctx } from '../../http'
 import { LEASE_PROJECTS, openApproval } from '../../approvals'
 import { checkPayType, createOrder, notify, notifyStaff } from '../../orders'
 import { checkCode } from '../../sms'
@@ -81,12 +81,12 @@ export async function leaseRoutes(app: FastifyInstance, ctx: Ctx) {
     required(p, 'realName', '收款姓名')
     required(p, 'bankName', '收款银行')
     required(p, 'cardNum', '银行卡号')
-    return request(req, leaseId, LEASE_PROJECTS.checkout, `退房申请（退房日期${date.slice(0, 10)}）`, (p.reason ?? '').slice(0, 50))
+    return request(req, leaseId, LEASE_PROJECTS.checkout, `退房申请（退房日期${date.slice(0, 10)}）`, clip(p.reason ?? '', 50))
   })
 
   op(app, 'POST', '/user/postLeaseChange', (p, req) => {
     const leaseId = idOf(p, 'lease.leaseId', '租约ID')
-    const name = required(p, 'name', '公司名称').slice(0, 50)
+    const name = clip(required(p, 'name', '公司名称'), 50)
     for (const [key, label] of [['code', '统一社保号'], ['addr', '公司地址'], ['legalPerson', '法人'], ['bank', '收款银行'], ['bankAccount', '银行卡号']]) required(p, key, label)
     return request(req, leaseId, LEASE_PROJECTS.leaseChange, `租约变更申请（变更为${name}）`)
   })

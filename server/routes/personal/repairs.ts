@@ -1,7 +1,7 @@
 // Tenant repair requests.
 import type { FastifyInstance } from 'fastify'
 import { ApiError } from '../../envelope'
-import { idOf, op, pageOrAll, required, tenantOf, type Ctx } from '../../http'
+import { clip, idOf, op, pageOrAll, required, tenantOf, type Ctx } from '../../http'
 import { nextId, timeText } from '../../data/seed'
 import type { TenantUser } from '../../data/seed'
 import { notifyStaff } from '../../orders'
@@ -51,20 +51,20 @@ export async function repairRoutes(app: FastifyInstance, ctx: Ctx) {
     const user = tenantOf(ctx, req)
     const houseId = idOf(p, 'house.houseId', '房屋ID')
     if (!rentedHouses(user).some((l) => l.houseId === houseId)) throw new ApiError('只能为您租住的房源报修')
-    const doorTime = required(p, 'doorTime', '上门时间').slice(0, 30)
-    const name = required(p, 'name', '联系人').slice(0, 20)
+    const doorTime = clip(required(p, 'doorTime', '上门时间'), 30)
+    const name = clip(required(p, 'name', '联系人'), 20)
     const tel = (p.tel ?? '').trim()
     if (!isPhone(tel)) throw new ApiError('联系人电话错误，请填写11位手机号码')
     const desContent = checkDescription(p.desContent)
     const pictures = pictureList(p, 'pictures', 4)
     const now = timeText(new Date())
     const repair = {
-      repairId: nextId(db), userId: user.userId, houseId, name, tel, community: (p.community ?? '').slice(0, 30), doorTime,
+      repairId: nextId(db), userId: user.userId, houseId, name, tel, community: clip(p.community ?? '', 30), doorTime,
       desContent, pictures, status: 0, refuse: '', createTime: now, phases: [{ phases: '租客提交报修', time: now }],
     }
     db.repairs.push(repair)
     const house = houseById(db, houseId)
-    notifyStaff(db, house.plotId, 3, '新的报修', `${plotOf(db, house).name}${house.detailAddr}：${desContent.slice(0, 30)}`)
+    notifyStaff(db, house.plotId, 3, '新的报修', `${plotOf(db, house).name}${house.detailAddr}：${clip(desContent, 30)}`)
     return { repairId: repair.repairId }
   })
 }
