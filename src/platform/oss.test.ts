@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createHmac } from 'node:crypto'
 import { settings } from '@/platform/settings'
+import { useSession } from '@/http/session'
 import { extensionOf, setFileResolver, uploadFile } from './oss'
 
 const KEY_ID = 'LTAIdemo0000000000000001'
@@ -8,17 +9,21 @@ const SECRET = 'demoSecret000000000000000000001'
 const BUCKET = 'http://bucket.test/oss/bucket'
 
 /** A bucket that checks the signature the way the real one does, and a signer beside it. */
-function fakeCloud(opts: { signStatus?: number; signBody?: unknown; bucketStatus?: number } = {}) {
+function fakeCloud(opts: { signStatus?: number; signBody?: unknown; bucketStatus?: number; bucketAnswer?: () => Response } = {}) {
   const stored = new Map<string, Blob>()
+  let names = 0
   const fetchMock = vi.fn(async (url: string, init?: RequestInit) => {
     if (url.startsWith('http://api.test/oss/sign')) {
-      const dir = new URL(url).searchParams.get('dir') ?? ''
+      const query = new URL(url).searchParams
+      if (query.get('token') !== 'tok-1') return new Response(JSON.stringify({ code: '3003', msg: '登录信息过期' }))
+      const dir = query.get('dir') ?? ''
+      const key = `${dir}server${++names}.${query.get('ext')}`
       const policy = Buffer.from(JSON.stringify({
         expiration: new Date(Date.now() + 60_000).toISOString(),
-        conditions: [['starts-with', '$key', dir]],
+        conditions: [['eq', '$key', key]],
       })).toString('base64')
       const signature = createHmac('sha1', SECRET).update(policy).digest('base64')
-      const body = opts.signBody ?? { code: '999', msg: 'ok', data: { accessid: KEY_ID, policy, signature, host: BUCKET, dir, expire: 60 } }
+      const body = opts.signBody ?? { code: '999', msg: 'ok', data: { accessid: KEY_ID, policy, signature, host: BUCKET, dir, key, expire: 60 } }
       return new Response(JSON.stringify(body), { status: opts.signStatus ?? 200 })
     }
     if (url === BUCKET && init?.method === 'POST') {
@@ -27,13 +32,14 @@ function fakeCloud(opts: { signStatus?: number; signBody?: unknown; bucketStatus
       const expected = createHmac('sha1', SECRET).update(policy).digest('base64')
       const key = String(form.get('key'))
       const conditions = JSON.parse(Buffer.from(policy, 'base64').toString()).conditions as string[][]
-      const okKey = conditions.every(([, , prefix]) => key.startsWith(prefix))
+      const okKey = conditions.every(([, , name]) => key === name)
       if (form.get('OSSAccessKeyId') !== KEY_ID || form.get('signature') !== expected || !okKey) {
         return new Response('denied', { status: 403 })
       }
       if (opts.bucketStatus) return new Response('full', { status: opts.bucketStatus })
+      if (opts.bucketAnswer) return opts.bucketAnswer()
       stored.set(key, form.get('file') as Blob)
-      return new Response('', { status: Number(form.get('success_action_status')) })
+      return new Response(`<?xml version="1.0"?><PostResponse><Key>${key}</Key></PostResponse>`, { status: Number(form.get('success_action_status')) })
     }
     return new Response('not found', { status: 404 })
   })
@@ -45,16 +51,18 @@ describe('object-storage upload', () => {
   beforeEach(() => {
     settings.oss = { uploadImageUrl: BUCKET, OSSAccessKeyId: KEY_ID, signUrl: 'http://api.test/oss/sign' }
     setFileResolver((path) => (path === 'blob:pic-1' ? new File(['png-bytes'], 'Photo.PNG', { type: 'image/png' }) : null))
+    useSession({ token: () => 'tok-1', expired: () => {} })
   })
   afterEach(() => {
     setFileResolver(null)
+    useSession({ token: () => '', expired: () => {} })
     vi.unstubAllGlobals()
   })
 
-  it('stores the picture under images/ and yields its public address', async () => {
+  it('stores the picture under the name the server chose and yields its public address', async () => {
     const { stored } = fakeCloud()
     const address = await uploadFile('blob:pic-1', 'images/')
-    expect(address).toMatch(/^http:\/\/bucket\.test\/oss\/bucket\/images\/[a-z0-9]+\.png$/)
+    expect(address).toBe(`${BUCKET}/images/server1.png`)
     const key = address.slice(BUCKET.length + 1)
     expect(await stored.get(key)?.text()).toBe('png-bytes')
   })
@@ -69,11 +77,24 @@ describe('object-storage upload', () => {
     { name: 'sign answers 500', cloud: { signStatus: 500 } },
     { name: 'sign refuses in the envelope', cloud: { signBody: { code: '3003', msg: 'no' } } },
     { name: 'sign answer lacks the signature', cloud: { signBody: { code: '999', data: { policy: 'x' } } } },
+    { name: 'sign answer names no object', cloud: { signBody: { code: '999', data: { policy: 'x', signature: 'y', host: BUCKET } } } },
+    { name: 'sign names an object outside the folder', cloud: { signBody: { code: '999', data: { policy: 'x', signature: 'y', host: BUCKET, key: 'images/../x' } } } },
     { name: 'bucket refuses', cloud: { bucketStatus: 403 } },
+    // a 200 or 204 is no proof: a proxy page, an expired bucket or an empty answer stored nothing
+    { name: 'bucket answers 200 with a page', cloud: { bucketAnswer: () => new Response('<html>ok</html>', { status: 200 }) } },
+    { name: 'bucket answers 204', cloud: { bucketAnswer: () => new Response(null, { status: 204 }) } },
+    { name: 'bucket answers 201 with an error', cloud: { bucketAnswer: () => new Response('<Error><Code>AccessDenied</Code></Error>', { status: 201 }) } },
+    { name: 'bucket answers for another object', cloud: { bucketAnswer: () => new Response('<PostResponse><Key>images/other.png</Key></PostResponse>', { status: 201 }) } },
   ])('fails when $name', async ({ cloud }) => {
     const { stored } = fakeCloud(cloud)
     await expect(uploadFile('blob:pic-1', 'images/')).rejects.toThrow()
     expect(stored.size).toBe(0)
+  })
+
+  it('signs with the current login', async () => {
+    fakeCloud()
+    useSession({ token: () => '', expired: () => {} })
+    await expect(uploadFile('blob:pic-1', 'images/')).rejects.toThrow('sign refused')
   })
 
   it('fails for a path that is no local picture, without asking for a policy', async () => {

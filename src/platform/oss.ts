@@ -1,5 +1,6 @@
 // Object-storage upload: ask the back end for a signed upload policy, then post the file straight
 // to the bucket. The access key secret stays on the server; the browser only sees the signature.
+import { session } from '@/http/session'
 import { isWebAddress } from '@/utils/url'
 import { settings } from './settings'
 
@@ -22,6 +23,8 @@ export interface UploadPolicy {
   signature: string
   host: string
   dir: string
+  /** the object's name, chosen by the server */
+  key: string
   expire: string | number
 }
 
@@ -76,9 +79,18 @@ async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<
   }
 }
 
-export async function fetchPolicy(dir: string, config = uploadConfig()): Promise<UploadPolicy> {
+/** the key the server named: inside the folder, plain characters only */
+function signedKey(key: unknown, dir: string): string | null {
+  return typeof key === 'string' && key.startsWith(dir) && /^[\w./-]+$/.test(key) && !key.includes('..') && key.length > dir.length ? key : null
+}
+
+/** Asks the back end (with the current login) for a policy for one object; `ext` is a hint like "png". */
+export async function fetchPolicy(dir: string, config = uploadConfig(), ext = ''): Promise<UploadPolicy> {
   if (!config.signUrl) throw new UploadError('no sign address configured', 'sign')
-  const answer = await withTimeout(config.timeout, (signal) => fetch(withQuery(config.signUrl, 'dir', dir), { signal }))
+  let address = withQuery(withQuery(config.signUrl, 'dir', dir), 'ext', ext)
+  const token = session.token()
+  if (token) address = withQuery(address, 'token', token)
+  const answer = await withTimeout(config.timeout, (signal) => fetch(address, { signal }))
   if (!answer.ok) throw new UploadError(`sign answered ${answer.status}`, 'sign')
   let body: unknown
   try {
@@ -94,12 +106,15 @@ export async function fetchPolicy(dir: string, config = uploadConfig()): Promise
   }
   const host = isWebAddress(data.host) ? data.host : config.uploadImageUrl
   if (!isWebAddress(host)) throw new UploadError('no bucket address', 'sign')
+  const key = signedKey(data.key, dir)
+  if (!key) throw new UploadError('sign answer names no object', 'sign')
   return {
     accessid: typeof data.accessid === 'string' && data.accessid ? data.accessid : config.OSSAccessKeyId,
     policy: data.policy,
     signature: data.signature,
     host,
     dir: typeof data.dir === 'string' && data.dir ? data.dir : dir,
+    key,
     expire: data.expire ?? '',
   }
 }
@@ -121,26 +136,29 @@ export function extensionOf(file: Blob): string {
   return EXT_BY_TYPE[file.type] ?? ''
 }
 
-function uniqueName(): string {
-  const random = globalThis.crypto?.randomUUID?.().replace(/-/g, '')
-  return random ?? `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 12)}`
+/** The bucket's own word that it stored the object: 201 and a PostResponse naming the key. */
+async function storedAnswer(answer: Response, key: string): Promise<boolean> {
+  if (answer.status !== 201) return false
+  const body = await answer.text().catch(() => '')
+  return /<PostResponse[\s>]/.test(body) && body.includes(`<Key>${key}</Key>`)
 }
 
 /** Stores the local picture in the bucket folder and yields its public address. */
 export async function uploadFile(localPath: string, dir: string): Promise<string> {
   const config = uploadConfig()
   const file = await localFile(localPath)
-  const policy = await fetchPolicy(dir, config)
-  const key = `${policy.dir}${uniqueName()}${extensionOf(file)}`
+  const policy = await fetchPolicy(dir, config, extensionOf(file).slice(1))
+  const key = policy.key
   const form = new FormData()
   form.append('key', key)
   form.append('policy', policy.policy)
   form.append('OSSAccessKeyId', policy.accessid)
-  form.append('success_action_status', '200')
+  form.append('success_action_status', '201')
   form.append('signature', policy.signature)
   // the bucket reads the fields in order and wants the file last
   form.append('file', file, `${key.split('/').pop()}`)
   const answer = await withTimeout(config.timeout, (signal) => fetch(policy.host, { method: 'POST', body: form, signal }))
-  if (answer.status !== 200 && answer.status !== 204) throw new UploadError(`bucket answered ${answer.status}`, 'upload')
+  // a 200 from a proxy, an error page or an expired bucket is no stored picture
+  if (!(await storedAnswer(answer, key))) throw new UploadError(`bucket did not store the file (${answer.status})`, 'upload')
   return `${policy.host.replace(/\/+$/, '')}/${key}`
 }
