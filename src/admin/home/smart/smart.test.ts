@@ -9,7 +9,7 @@ import Passwords from './oldPwd.vue'
 describe('device overview', () => {
   it('asks for no lock without one; the switch waits for the meter and cuts a running supply', async () => {
     const mocks = makeMocks()
-    const meter = vi.fn(() => Promise.resolve({ uuid: 'm1', enableState: 1, powerTotal: '120', consumeAmount: '45.5' }))
+    const meter = vi.fn((): Promise<unknown> => Promise.resolve({ uuid: 'm1', enableState: 1, powerTotal: '120', consumeAmount: '45.5' }))
     const off = vi.fn(() => Promise.resolve(null))
     mocks.$api.adminHome = { queryLockInfo: vi.fn(), queryElemeterElemeter: meter, elemeterSwitchOff: off, elemeterSwitchOn: vi.fn() }
     const { wrapper } = await mountScreen(Overview, mocks, { houseId: '7', lockUuid: '', eleMeterUuid: 'm1' }, false)
