@@ -2,7 +2,7 @@
 // the house state chart's filters, summary and house detail, and chart paging across a tab change.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO, useApp, visible } from './harness'
+import { DEMO, pullDown, useApp, visible } from './harness'
 
 const app = useApp()
 
@@ -44,10 +44,10 @@ describe('staff dashboard', () => {
   it('keeps the picked estate and its counts across a tab change, and the to-do screen shows all estates', async () => {
     const { context, page } = await loggedInStaff()
     const home = screen(page, 'admin/home/index')
+    const picker = page.locator('.staff-picker').filter({ visible: true })
     await home.getByRole('button', { name: '选择小区' }).click()
     await app.shot(page, 'staff-home-estates')
     const matters = asked(page, '/admin/home/getAgentMatters')
-    const picker = page.locator('.staff-picker').filter({ visible: true })
     await picker.press('ArrowDown')
     await picker.press('ArrowDown')
     await picker.press('Enter')
@@ -155,12 +155,8 @@ describe('house state chart', () => {
     expect(pages[2].get('page')).toBe('3')
     await expect.poll(() => tiles(page).count()).toBeGreaterThan(40)
 
-    // the title bar's pull-down gesture
     await screen(page, 'admin/house/index').locator('.screen__body').evaluate((el) => { el.scrollTop = 0 })
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] })
-    for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y: 200 + i * 20 }] })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await pullDown(page)
     await expect.poll(() => pages.length).toBe(4)
     expect(pages[3].get('page')).toBe('1')
     await expect.poll(() => tiles(page).count()).toBe(20)
