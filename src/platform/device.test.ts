@@ -80,14 +80,25 @@ describe('device services on the web', () => {
     expect(readOrder('not json')).toBeNull()
     const order = readOrder('{"orderNo":"N1","subject":"定金","amount":"500","payUrl":"http://127.0.0.1/pay/notify"}')!
     expect(order).toEqual({ orderNo: 'N1', subject: '定金', amount: '500', payUrl: 'http://127.0.0.1/pay/notify' })
-    const fetch = vi.fn(async () => new Response('{}', { status: 200 }))
+    const fetch = vi.fn(async () => new Response('{"code":"999","data":{"orderNo":"N1","paid":true}}', { status: 200 }))
     vi.stubGlobal('fetch', fetch)
     await notifyOperator(order, 'alipay')
     const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit]
     expect(url).toBe('http://127.0.0.1/pay/notify')
     expect(String(init.body)).toBe('orderNo=N1&provider=alipay&result=success')
-    fetch.mockResolvedValueOnce(new Response('', { status: 500 }))
-    await expect(notifyOperator(order, 'wxpay')).rejects.toThrow()
+  })
+
+  it.each([
+    ['a status other than 200', new Response('', { status: 500 })],
+    ['a refusal in the envelope (house already booked)', Response.json({ code: '500', msg: '该房源已被预定', data: null })],
+    ['an expired login', Response.json({ code: '3003', msg: '登录信息过期' })],
+    ['a page that is no envelope', new Response('<html>502 Bad Gateway</html>', { status: 200 })],
+    ['an empty envelope', Response.json({})],
+    ['a number 999', Response.json({ code: 999, data: { orderNo: 'N1', paid: true } })],
+    ['another order paid', Response.json({ code: '999', data: { orderNo: 'N2', paid: true } })],
+  ])('the payment is not done on %s', async (_case, answer) => {
+    vi.stubGlobal('fetch', vi.fn(async () => answer))
+    await expect(notifyOperator(readOrder({ orderNo: 'N1', payUrl: 'http://127.0.0.1/pay' })!, 'wxpay')).rejects.toThrow()
   })
 
   it('the back key closes the payment sheet as an abandoned payment, and the operator hears nothing', async () => {

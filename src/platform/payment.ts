@@ -24,11 +24,26 @@ export function readOrder(orderInfo: unknown): OrderInfo | null {
   return { orderNo: text(o.orderNo), subject: text(o.subject), amount: text(o.amount), payUrl: text(o.payUrl) }
 }
 
-/** what the provider posts to the operator when the payment went through */
+/**
+ * What the provider posts to the operator when the payment went through. Paid only when the
+ * operator's envelope says so for this order: a 200 that refuses (house already booked),
+ * an expired login or a page that is no envelope all leave it unpaid.
+ */
 export async function notifyOperator(order: OrderInfo, provider: PayProvider): Promise<void> {
   const body = new URLSearchParams({ orderNo: order.orderNo, provider, result: 'success' })
   const answer = await fetch(order.payUrl, { method: 'POST', body })
   if (answer.status !== 200) throw new Error('payUrl answered ' + answer.status)
+  let envelope: unknown
+  try {
+    envelope = await answer.json()
+  } catch {
+    throw new Error('payUrl answer is not an envelope')
+  }
+  const e = (envelope && typeof envelope === 'object' ? envelope : {}) as { code?: unknown; data?: unknown }
+  const data = (e.data && typeof e.data === 'object' ? e.data : {}) as { paid?: unknown; orderNo?: unknown }
+  // the code compares as text, as every envelope: a number 999 is no success
+  const refused = e.code !== undefined && e.code !== '999'
+  if (refused || data.paid !== true || data.orderNo !== order.orderNo) throw new Error('payment refused')
 }
 
 export function payment(provider: PayProvider, orderInfo: unknown): Promise<{ errMsg: string; orderNo: string }> {
