@@ -173,6 +173,31 @@ describe('answers', () => {
     HttpClient.useTransport(() => { throw new Error('boom') })
     await expect(HttpClient.get('/a')).rejects.toBeInstanceOf(HttpError)
   })
+
+  it('HTTP 431 (headers too large, e.g. a huge stored token) logs out like an expired login', async () => {
+    const p = failure(HttpClient.post('/loginIn', {}))
+    sent[0].resolve(answer('', 431))
+    expect((await p).kind).toBe('expired')
+    expect(session.dispatch).toHaveBeenCalledWith('FedLogOut')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(ui.showToast).toHaveBeenCalledWith('登录信息过期，请重新登录')
+  })
+
+  it.each([
+    ['an answer that is no envelope', (s: Pending) => s.resolve(answer('<html></html>'))],
+    ['a transport failure', (s: Pending) => s.reject(new TypeError('Failed to fetch'))],
+  ])('the log of %s names the path, never the token', async (_case, end) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    session.token = 'SECRET-TOKEN'
+    const p = HttpClient.get('/user/getLeasebill?leaseId=3').catch(() => {})
+    end(sent[0])
+    await p
+    const logged = JSON.stringify(warn.mock.calls.map((c) => c.map(String)))
+    warn.mockRestore()
+    expect(logged).toContain('/user/getLeasebill')
+    expect(logged).not.toContain('SECRET-TOKEN')
+    expect(logged).not.toContain('leaseId')
+  })
 })
 
 describe('timings', () => {

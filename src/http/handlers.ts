@@ -18,6 +18,13 @@ export const SUCCESS_CODE = '999'
 export const BAD_ANSWER_TEXT = '服务器返回的数据有误，请稍后再试'
 /** shown when the envelope reports a failure without a message */
 export const FAILED_TEXT = '请求失败，请稍后再试'
+/** the server refused the request's headers or address as too large: a stored token that no login gave */
+export const TOO_LARGE_STATUS = 431
+
+/** the address as logs may show it: the path without its query, which carries the token */
+export function logPath(url: string): string {
+  return url.split(/[?#]/)[0]
+}
 
 export function requestHandler(req: HttpRequest): HttpRequest {
   const token = session.token()
@@ -57,13 +64,19 @@ export function responseHandler(answer: PlatformAnswer | null, req: HttpRequest,
 
   if (!answer) return fail(message, new HttpError(message, message.startsWith('网络请求超时') ? 'timeout' : 'transport'))
 
+  if (answer.statusCode === TOO_LARGE_STATUS) {
+    // every request would fail the same way, the login included: start again logged out
+    session.expired()
+    return fail(EXPIRED_TEXT, new HttpError(EXPIRED_TEXT, 'expired', { status: answer.statusCode, body: answer.data }))
+  }
+
   if (answer.statusCode !== 200) {
     const text = bodyText(answer.data, answer.statusCode)
     return fail(text, new HttpError(text, 'status', { status: answer.statusCode, body: answer.data }))
   }
 
   if (!answer.isJson || !isRecord(answer.data)) {
-    console.warn('[http] not an envelope:', req.url)
+    console.warn('[http] not an envelope:', logPath(req.url))
     return fail(BAD_ANSWER_TEXT, new HttpError(BAD_ANSWER_TEXT, 'format', { status: 200, body: answer.data }))
   }
 

@@ -1,6 +1,6 @@
 // HttpClient: the one road to the back end. Each API operation is one get or post.
 import { settings } from '@/platform/settings'
-import { requestHandler, responseHandler } from './handlers'
+import { logPath, requestHandler, responseHandler } from './handlers'
 import { fetchTransport } from './transport'
 import type { Transport } from './transport'
 import type { HttpConfig, HttpRequest, RequestData, RequestHandler, ResponseHandler } from './types'
@@ -70,7 +70,7 @@ function request<T = unknown>(input: HttpRequest): Promise<T> {
         if (settled) return
         settled = true
         clearTimeout(timer)
-        console.warn('[http] transport failure', req.url, err)
+        console.warn('[http] transport failure', logPath(req.url), err)
         settle(onResponse(null, req, TRANSPORT_FAILED_TEXT))
       },
     )

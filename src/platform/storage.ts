@@ -11,10 +11,10 @@ function backend(): Storage | null {
 }
 
 export function getStorage(key: string): unknown {
-  const raw = backend()?.getItem(PREFIX + key)
-  if (raw == null) return undefined
   try {
-    return JSON.parse(raw) as unknown
+    // the read itself throws when storage is blocked (SecurityError)
+    const raw = backend()?.getItem(PREFIX + key)
+    return raw == null ? undefined : (JSON.parse(raw) as unknown)
   } catch {
     return undefined
   }

@@ -5,7 +5,9 @@ const api = vi.hoisted(() => ({
   adminUser: { adminLogin: vi.fn(), getAdminUserInfo: vi.fn() },
 }))
 const router = vi.hoisted(() => ({ reLaunch: vi.fn(), switchTab: vi.fn() }))
+const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
+vi.mock('@/utils/ui', () => ({ UiFeedback: ui }))
 
 const { createStore, useAccountNavigation } = await import('./index')
 useAccountNavigation(router)
@@ -49,6 +51,29 @@ describe('cache and first values', () => {
     expect(s.getters.token).toBe('t-staff')
     s.commit('SET_IS_ADMIN', false) // the tenant home does this when shown
     expect(s.getters.token).toBe('t-tenant')
+  })
+
+  it('a stored token longer than any login gives is discarded at start, for either role', () => {
+    const huge = JSON.stringify('x'.repeat(100_000))
+    localStorage.setItem('qhj:token', huge)
+    localStorage.setItem('qhj:adminToken', huge)
+    localStorage.setItem('qhj:isAdmin', 'true')
+    const s = createStore()
+    expect(s.getters.token).toBe('')
+    s.commit('SET_IS_ADMIN', false)
+    expect(s.getters.token).toBe('')
+    expect(localStorage.getItem('qhj:token')).toBeNull()
+    expect(localStorage.getItem('qhj:adminToken')).toBeNull()
+  })
+
+  it('a storage whose every read throws (blocked) starts clean instead of failing', () => {
+    const blocked = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => { throw new DOMException('blocked', 'SecurityError') })
+    try {
+      const s = createStore()
+      expect([s.getters.token, s.getters.isAdmin, s.getters.account, s.getters.plots]).toEqual(['', false, '', []])
+    } finally {
+      blocked.mockRestore()
+    }
   })
 
   it('persists account and plots; the app fields stay in memory', () => {
@@ -126,12 +151,16 @@ describe('actions', () => {
     router.reLaunch.mockReset()
   })
 
-  it.each([null, '', {}])('Login with an empty answer (%j) fails with "error" and changes nothing', async (empty) => {
+  it.each([
+    null, '', {}, [], { token: '' }, { token: '  ' }, { token: 42 }, { token: { id: 1 } }, { token: ['a'] }, { user: {} },
+  ])('Login with an answer without a text token (%j) shows the failure toast, fails with "error" and stores nothing', async (bad) => {
     const s = createStore()
-    api.user.login.mockResolvedValue(empty)
+    api.user.login.mockResolvedValue(bad)
     await expect(s.dispatch('Login', {})).rejects.toBe('error')
     expect(s.getters.token).toBe('')
+    expect(localStorage.getItem('qhj:token')).toBeNull()
     expect(router.switchTab).not.toHaveBeenCalled()
+    expect(ui.showToast).toHaveBeenCalledWith('服务器返回的数据有误，请稍后再试')
   })
 
   it('a failed login call fails with the same reason', async () => {

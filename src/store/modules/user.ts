@@ -1,8 +1,10 @@
 // The `user` section: token and profile of the current role, the other role's kept profile,
 // and the four account actions.
 import { api } from '@/api'
+import { BAD_ANSWER_TEXT } from '@/http/handlers'
 import { Cache } from '../cache'
 import { asFlag, asRecord, asText } from '@/utils/record'
+import { UiFeedback } from '@/utils/ui'
 import { Validate } from '@/utils/validate'
 import type { Commit, Mutations, Profile, UserState } from '../types'
 
@@ -67,8 +69,13 @@ export const userActions = {
   async Login({ state, commit }: Context, form: unknown) {
     const record = asRecord(form)
     const answer: unknown = state.isAdmin ? await api.adminUser.adminLogin(record) : await api.user.login(record)
-    if (Validate.isEmpty(answer)) throw EMPTY_ANSWER
-    commit('SET_TOKEN', asRecord(answer).token)
+    const token = asRecord(answer).token
+    // logged in only with a real token: an empty, numeric or record token would say "登陆成功" and stay logged out
+    if (typeof token !== 'string' || token.trim() === '') {
+      UiFeedback.showToast(BAD_ANSWER_TEXT)
+      throw EMPTY_ANSWER
+    }
+    commit('SET_TOKEN', token)
     if (state.isAdmin) {
       // the estates are there before the staff home asks for them
       commit('SET_PLOTS', asRecord(asRecord(answer).user).plots)
