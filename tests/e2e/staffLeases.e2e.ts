@@ -65,8 +65,13 @@ describe('tenant registration', () => {
     await app.shot(page, 'staff-register-pictures')
     await button(page, '完成上传').click()
     await expect.poll(() => cell(page, '证件照片').textContent()).toContain('已上传证件照')
-    // every entry is still there
+    // every entry is still there, also after the back key on the pictures step
     await expect.poll(() => page.getByPlaceholder('请输入租客姓名').inputValue()).toBe('林小禾')
+    await cell(page, '证件照片').click()
+    await visible(page, '请上传身份证正反面照片').waitFor()
+    await page.goBack()
+    await expect.poll(() => page.getByPlaceholder('请输入租客姓名').inputValue()).toBe('林小禾')
+    await expect.poll(() => cell(page, '证件照片').textContent()).toContain('已上传证件照')
 
     await cell(page, '租约起止日').click()
     await pickWithKeys(page, [])
