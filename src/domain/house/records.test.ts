@@ -8,6 +8,7 @@ describe('banner taps', () => {
     ['goType 1 opens the house even with a url', { goType: 1, url: 'https://a.cn', houseId: '8' }, 'houseDetail?houseId=8'],
     ['neither url nor house', { goType: 0, url: '', houseId: '' }, ''],
     ['goType sent as text', { goType: '0', url: 'http://b.cn', houseId: '9' }, 'webview?url=http%3A%2F%2Fb.cn'],
+    ['a broken emoji in the url is replaced, not thrown', { goType: 0, url: 'http://b.cn/\uD83D', houseId: '' }, 'webview?url=http%3A%2F%2Fb.cn%2F%EF%BF%BD'],
   ])('%s', (_name, banner, target) => {
     expect(bannerTarget(readBanners([banner])[0])).toBe(target)
   })

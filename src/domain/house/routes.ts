@@ -1,6 +1,7 @@
 // Where the house screens lead: route targets built in one place. Route parameters travel
 // unencoded, except addresses and free texts that are encoded so they arrive whole.
 import { asId } from '@/utils/record'
+import { wellFormed } from '@/utils/url'
 
 export function houseDetailRoute(houseId: unknown): string {
   return `houseDetail?houseId=${asId(houseId)}`
@@ -16,12 +17,13 @@ export function houseReservationRoute(houseId: unknown): string {
 
 /** the success screen after a viewing appointment: the house's place and the chosen time */
 export function reservationSuccessRoute(param: string, appointTime: string): string {
-  return `houseReservationSuccess?param=${encodeURIComponent(param)}&appointTime=${encodeURIComponent(appointTime)}`
+  // a broken emoji from the back end would make the encoding throw after the appointment was made
+  return `houseReservationSuccess?param=${encodeURIComponent(wellFormed(param))}&appointTime=${encodeURIComponent(wellFormed(appointTime))}`
 }
 
 /** the embedded web viewer on an address */
 export function webviewRoute(url: string): string {
-  return `webview?url=${encodeURIComponent(url)}`
+  return `webview?url=${encodeURIComponent(wellFormed(url))}`
 }
 
 /** A route parameter that was sent encoded; a text that is not valid encoding is shown as it came. */

@@ -62,6 +62,18 @@ describe('viewing appointment', () => {
     expect(query.get('appointTime')).toBe('2030-01-02 09:00')
   })
 
+  it('a broken emoji in the house texts still reaches the confirmation', async () => {
+    const broken = { houseResourceModel: { ...house.houseResourceModel, plotName: '丰泽\uD83D花园', detailAddr: '1栋\uDE00' } }
+    const { wrapper, mocks } = await open(Promise.resolve(broken))
+    await input(wrapper, '请输入联系人').setValue('张三')
+    await input(wrapper, '请输入联系电话').setValue('13800000001')
+    wrapper.findComponent(AppointTimePicker).vm.$emit('confirm', '2030/01/02 09:00')
+    await submit(wrapper)
+    await flushPromises()
+    const target = mocks.$Router.redirectTo.mock.calls[0][0] as string
+    expect(new URLSearchParams(target.split('?')[1]).get('param')).toBe('丰泽区 - 丰泽\uFFFD花园（1栋\uFFFD）')
+  })
+
   it('a failed detail still sends with the route id; a failed send keeps the form', async () => {
     const { wrapper, mocks } = await open(Promise.reject(new Error('500')), { houseId: '4' })
     mocks.$api.house.appointHouse.mockImplementation(() => Promise.reject(new Error('x')) as never)
