@@ -18,7 +18,7 @@ beforeEach(async () => {
 
 const leases = async (query: Row = {}) => {
   const answer = await kit.get('/admin/lease/ListOfLeases', { page: 1, pageSize: 200, ...query }, staff)
-  return { rows: rowsOf(answer.data), total: answer.totalCount, msg: answer.msg }
+  return { rows: rowsOf(answer.data), total: Number(answer.totalCount), msg: answer.msg }
 }
 
 describe('lease list', () => {
