@@ -56,6 +56,15 @@ describe('PageMixin paging', () => {
     expect(backend.calls[0]).toEqual({ keyword: 'x', page: 1, pageSize: 10 })
   })
 
+  it('draws no more rows than the page size it asked for, even when a page of 5000 arrives', async () => {
+    const api = vi.fn(() => Promise.resolve({ source: Array.from({ length: 5000 }, (_, id) => ({ id })), totalCount: 5000 }))
+    const { vm } = await listScreen(api)
+    expect(vm.list).toHaveLength(10)
+    await scrollToEnd(vm)
+    expect(vm.list.map((r: { id: number }) => r.id).slice(8, 12)).toEqual([8, 9, 0, 1])
+    expect(vm.list).toHaveLength(20)
+  })
+
   it('keeps asking for more pages while the total never matches', async () => {
     const backend = fakeBackend(12, 99)
     const { vm } = await listScreen(backend.api)

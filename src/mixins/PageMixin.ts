@@ -87,7 +87,8 @@ export default defineComponent({
     setPageList(result: unknown) {
       const page = (result && typeof result === 'object' ? result : {}) as Partial<PageResult<unknown>>
       if (this.currentPage.page === 1) this.list = []
-      const rows = this.setListData(Array.isArray(page.source) ? page.source : [])
+      // draw no more than was asked for: a page of thousands would freeze the screen
+      const rows = this.setListData(Array.isArray(page.source) ? page.source.slice(0, this.currentPage.pageSize) : [])
       if (Array.isArray(rows) && rows.length) this.list.push(...rows)
       const total = Number(page.totalCount)
       this.total = Number.isFinite(total) ? total : 0

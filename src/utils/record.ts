@@ -58,6 +58,15 @@ export function splitList(value: unknown): string[] {
 
 /** a long text cut for display, never inside a surrogate pair */
 export function cutText(value: unknown, max: number): string {
-  const chars = Array.from(asText(value))
-  return chars.length > max ? chars.slice(0, max).join('') + '…' : chars.join('')
+  const text = asText(value)
+  if (text.length <= max) return text
+  // walks only as far as the cut, so a huge text costs no more than a short one
+  let out = ''
+  let n = 0
+  for (const ch of text) {
+    if (n === max) return out + '…'
+    out += ch
+    n++
+  }
+  return out
 }

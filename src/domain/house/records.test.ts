@@ -15,6 +15,16 @@ describe('banner taps', () => {
 })
 
 describe('home rows from what arrives', () => {
+  it('draws a page of 5000 rows with 2000 tags each as ten rows of at most five short tags', () => {
+    const tags = Array.from({ length: 2000 }, (_, i) => `标签${i}很长很长很长很长`).join(',')
+    const source = Array.from({ length: 5000 }, (_, i) => ({ warmHouseId: i, house: { houseId: i, tags, plot: { name: '名'.repeat(5000) } } }))
+    const rows = readFeedRows({ source, totalCount: 5000 }, 'warmHouseId')
+    expect(rows).toHaveLength(10)
+    expect(rows[0].house.tags).toEqual(['标签0很长很长很…', '标签1很长很长很…', '标签2很长很长很…', '标签3很长很长很…', '标签4很长很长很…'])
+    expect(rows[0].house.plotName).toBe(`${'名'.repeat(60)}…`)
+    expect(readBanners(Array.from({ length: 500 }, () => ({ picPath: 'http://p/1.png' })))).toHaveLength(10)
+  })
+
   it('keeps the house id apart from the entry id and splits tags', () => {
     const rows = readFeedRows({ source: [{ warmHouseId: 'w1', house: { houseId: 'h9', tags: '近地铁,精装', plot: { name: '海景' } } }] }, 'warmHouseId')
     expect(rows[0].key).toBe('w1')

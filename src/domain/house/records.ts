@@ -2,7 +2,7 @@
 // home-feed rows, favourites with "house"-prefixed fields, the detail); each is read into one
 // HouseView. Every field may be missing or of the wrong type in what arrives; nothing throws.
 import type { HouseDetail, HouseResource, RoomConfigItem } from '@/api/types'
-import { asCode, asId, asRecord, asRecords, asText, splitList, type AnyRecord } from '@/utils/record'
+import { asCode, asId, asList, asRecord, asRecords, asText, cutText, splitList, type AnyRecord } from '@/utils/record'
 import { houseDetailRoute, webviewRoute } from './routes'
 
 export interface HouseView {
@@ -26,13 +26,27 @@ export interface HouseView {
   areaName: string
 }
 
+/** what one card draws at most: a handful of short tags and texts of a sane length */
+export const CARD_LIMITS = { tags: 5, tagLength: 8, text: 60 }
+/** the home feed asks for no page size; the back end's page is ten rows */
+export const FEED_ROWS = 10
+export const BANNERS = 10
+
+const cardText = (value: unknown) => cutText(value, CARD_LIMITS.text)
+
+function tagsOf(value: unknown): string[] {
+  // only the first few are split: a text of 2000 tags costs no more than one of five
+  const head = Array.isArray(value) ? value.slice(0, CARD_LIMITS.tags) : asText(value).split(',', CARD_LIMITS.tags * 4)
+  return splitList(head).slice(0, CARD_LIMITS.tags).map((t) => cutText(t, CARD_LIMITS.tagLength))
+}
+
 function view(fields: Partial<Record<keyof HouseView, unknown>>): HouseView {
   return {
     houseId: asId(fields.houseId),
     picture: splitList(fields.picture)[0] ?? '',
-    plotName: asText(fields.plotName),
-    addr: asText(fields.addr),
-    detailAddr: asText(fields.detailAddr),
+    plotName: cardText(fields.plotName),
+    addr: cardText(fields.addr),
+    detailAddr: cardText(fields.detailAddr),
     bedRoomCount: asText(fields.bedRoomCount),
     livingRoomCount: asText(fields.livingRoomCount),
     bathRoomCount: asText(fields.bathRoomCount),
@@ -40,8 +54,8 @@ function view(fields: Partial<Record<keyof HouseView, unknown>>): HouseView {
     distance: asText(fields.distance),
     payModeDeposit: asText(fields.payModeDeposit),
     payModePay: asText(fields.payModePay),
-    tags: splitList(fields.tags),
-    areaName: asText(fields.areaName),
+    tags: tagsOf(fields.tags),
+    areaName: cardText(fields.areaName),
   }
 }
 
@@ -88,7 +102,7 @@ export interface FeedRow {
 }
 
 export function readBanners(result: unknown): BannerView[] {
-  return asRecords(result).map((b) => ({
+  return asRecords(asList(result).slice(0, BANNERS)).map((b) => ({
     picPath: asText(b.picPath),
     goType: asCode(b.goType),
     url: asText(b.url),
@@ -98,7 +112,7 @@ export function readBanners(result: unknown): BannerView[] {
 
 /** rows of a paged feed answer's source; keyField names the row's own id */
 export function readFeedRows(result: unknown, keyField: 'homeHouseId' | 'warmHouseId'): FeedRow[] {
-  return asRecords(asRecord(result).source).map((row, i) => ({
+  return asRecords(asList(asRecord(result).source).slice(0, FEED_ROWS)).map((row, i) => ({
     key: asText(row[keyField]) || `row-${i}`,
     house: readFeedHouse(row.house),
   }))
