@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import Smart from './index.vue'
 import Cost from './cost.vue'
+import Query from './query.vue'
+import { historyEnd } from '@/domain/device/records'
 
 const A = { leaseId: 1, houseHouseId: 101, housePlotName: '万达华府', detailAddr: '1栋301室', houseLockUuid: 'lock-101', houseElemeterUuid: 'meter-101' }
 const B = { leaseId: 2, houseHouseId: 102, housePlotName: '万达华府', detailAddr: '1栋604室', houseElemeterUuid: 'meter-102' }
@@ -161,5 +163,24 @@ describe('recharge', () => {
     expect(mocks.$ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '支付提示', content: '支付成功', showCancel: false }))
     expect(below.isDoRefresh).toBe(true)
     expect(mocks.$Router.navigateBack).toHaveBeenCalledWith(1)
+  })
+})
+
+describe('meter history', () => {
+  it('asks for the house it was opened for, from 1990-01-01 to today; a house without a meter asks nothing', async () => {
+    const mocks = makeMocks()
+    mocks.$api.personal = {
+      querySmartLease: vi.fn(() => Promise.resolve([A, B, { ...B, houseHouseId: 103, houseElemeterUuid: '' }])),
+      queryElemeterHistory: vi.fn(() => Promise.resolve([{ consume_amount: '8.6', time: '2026-12-22 08:00:00' }])),
+    }
+    const { wrapper } = await mountScreen(Query, mocks, { houseId: '102', name: 'x' }, false)
+    expect(mocks.$api.personal.queryElemeterHistory).toHaveBeenCalledWith('102', 'meter-102', '1990-01-01', historyEnd())
+    expect(wrapper.text()).toContain('8.6')
+    expect(wrapper.text()).toContain('2026-12-22 08:00')
+
+    mocks.$api.personal.queryElemeterHistory.mockClear()
+    const none = await mountScreen(Query, mocks, { houseId: '103', name: 'x' }, false)
+    expect(mocks.$api.personal.queryElemeterHistory).not.toHaveBeenCalled()
+    expect(none.wrapper.text()).toContain('暂无记录')
   })
 })
