@@ -33,6 +33,10 @@ export function securityFormMixin(kind: SecurityKind, role: Role) {
       },
     },
     watch: {
+      // the countdown's end turns the button on; the e-mail form still needs its "@"
+      cannotSendCode(off: boolean) {
+        if (!off && kind === 'email' && !canSendEmailCode(this.form.data)) this.cannotSendCode = true
+      },
       'form.data'(value: string) {
         // a running countdown keeps the button off
         if (kind === 'email' && this.countdownTimer === null) this.cannotSendCode = !canSendEmailCode(value)

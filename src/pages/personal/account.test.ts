@@ -162,10 +162,15 @@ describe('security forms (tenant)', () => {
     expect(send().attributes('disabled')).toBeUndefined()
     await input(w, '请输入邮箱').setValue('me')
     expect(send().attributes('disabled')).toBeDefined()
+    vi.useFakeTimers()
     await input(w, '请输入邮箱').setValue('me@qhj.cn')
     await send().trigger('click')
     await flushPromises()
     expect(mocks.$api.user.sendCode).toHaveBeenCalledWith('13800000001', 1)
+    // the "@" removed during the countdown: its end leaves the button off
+    await input(w, '请输入邮箱').setValue('me')
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(send().attributes('disabled')).toBeDefined()
   })
 
   it('e-mail: binds, says so, reloads the profile, then replaces itself with the security screen', async () => {
