@@ -58,6 +58,9 @@ describe('what is sent', () => {
   ] as const)('type %s head %s sends only its fields', (type, radio, sent) => {
     expect(invoicePayload(form({ invoiceType: type, radio, detail: record }))).toEqual(sent)
   })
+  it.each([[' 1000.50 ', '1000.50'], ['12abc', '12abc']])('the amount %j goes as %j', (money, sent) => {
+    expect(invoicePayload(form({ radio: 'C', detail: { ...both, money } })).money).toBe(sent)
+  })
   it('an absent content stays out', () => {
     expect(invoicePayload(form({ radio: 'C', detail: both }))).not.toHaveProperty('content')
   })

@@ -1,6 +1,7 @@
 // The invoice application: its fields per invoice type, the latest application read back into the
 // form, the check order and what is sent.
 import { firstFailure, isFilled } from '@/utils/checks'
+import { parseAmount } from '@/utils/decimal'
 import { asCode, asRecord, asText } from '@/utils/record'
 
 export type InvoiceType = 1 | 2
@@ -11,7 +12,11 @@ export type InvoiceKey =
   | 'code' | 'content' | 'money' | 'name' | 'email' | 'address' | 'phone'
   | 'bank' | 'bankAccount' | 'bankAddr' | 'express' | 'userName' | 'userPhone'
 
-export interface InvoiceField { key: InvoiceKey; label: string; placeholder: string; types: readonly InvoiceType[] }
+export interface InvoiceField {
+  key: InvoiceKey; label: string; placeholder: string; types: readonly InvoiceType[]
+  /** the keyboard the line asks for */
+  inputmode?: 'decimal' | 'tel' | 'email'
+}
 
 const BOTH: readonly InvoiceType[] = [1, 2]
 const NB = '\u00a0\u00a0'
@@ -20,9 +25,9 @@ const NB = '\u00a0\u00a0'
 export const INVOICE_FIELDS: readonly InvoiceField[] = [
   { key: 'code', label: '纳税人识别号', placeholder: '请填写公司纳税人识别号', types: BOTH },
   { key: 'content', label: '发票内容', placeholder: '请填写发票内容', types: BOTH },
-  { key: 'money', label: '发票金额', placeholder: '请填写发票金额', types: BOTH },
+  { key: 'money', label: '发票金额', placeholder: '请填写发票金额', types: BOTH, inputmode: 'decimal' },
   { key: 'name', label: '公司名称', placeholder: '请填写公司名称', types: BOTH },
-  { key: 'email', label: '邮箱地址', placeholder: '请填写邮箱地址', types: [1] },
+  { key: 'email', label: '邮箱地址', placeholder: '请填写邮箱地址', types: [1], inputmode: 'email' },
   { key: 'address', label: '公司地址', placeholder: '请填写公司地址', types: [2] },
   { key: 'phone', label: '公司电话', placeholder: '请填写公司电话', types: [2] },
   { key: 'bank', label: `开${NB}户${NB}行`, placeholder: '请填写开户行', types: [2] },
@@ -30,7 +35,7 @@ export const INVOICE_FIELDS: readonly InvoiceField[] = [
   { key: 'bankAddr', label: '开户地址', placeholder: '请填写开户地址', types: [2] },
   { key: 'express', label: '寄送地址', placeholder: '请填写寄送地址', types: [2] },
   { key: 'userName', label: `联${NB}系${NB}人`, placeholder: '请填写联系人', types: BOTH },
-  { key: 'userPhone', label: `手${NB}机${NB}号`, placeholder: '请填写手机号', types: BOTH },
+  { key: 'userPhone', label: `手${NB}机${NB}号`, placeholder: '请填写手机号', types: BOTH, inputmode: 'tel' },
 ]
 
 export const fieldsOf = (type: InvoiceType | '') => INVOICE_FIELDS.filter((f) => type !== '' && f.types.includes(type))
@@ -93,6 +98,8 @@ export function invoicePayload(form: InvoiceForm): Record<string, string> {
   out.isPublic = String(form.invoiceType)
   out.isCompany = form.radio === 'C' ? '1' : '0'
   for (const f of fieldsOf(form.invoiceType)) if (f.key !== 'content') out[f.key] = form.detail[f.key] ?? ''
+  // a well-formed amount goes normalised; anything else as typed, for the back end to refuse
+  out.money = parseAmount(out.money) ?? out.money
   return out
 }
 
