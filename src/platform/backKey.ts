@@ -1,17 +1,33 @@
-// Dialogs and sheets that the back key closes instead of the screen under them, as on a phone.
-let held = 0
+// Popups that the back key closes instead of the screen under them, as on a phone. The newest
+// popup answers first: a payment sheet over a choice panel closes alone and the panel stays.
+interface Holder { close?: () => void }
+const holders: Holder[] = []
 
-/** Marks a dialog as open; call the returned function once when it has closed. */
-export function holdBackKey(): () => void {
-  held++
-  let released = false
+/**
+ * Marks a popup as open; call the returned function once when it has closed. `close` is how the
+ * back key closes it; without one the popup closes on the browser's back event by itself.
+ */
+export function holdBackKey(close?: () => void): () => void {
+  const holder: Holder = { close }
+  holders.push(holder)
   return () => {
-    if (released) return
-    released = true
-    held--
+    const at = holders.indexOf(holder)
+    if (at >= 0) holders.splice(at, 1)
   }
 }
 
 export function backKeyHeld(): boolean {
-  return held > 0
+  return holders.length > 0
+}
+
+/** The back key: closes the newest popup; false when none is open (the screen may go back). */
+export function pressBackKey(): boolean {
+  const top = holders[holders.length - 1]
+  if (!top) return false
+  try {
+    top.close?.()
+  } catch (e) {
+    console.error('popup failed to close on the back key', e)
+  }
+  return true
 }

@@ -13,6 +13,14 @@ export function setNavigationBarButtonStyle(index: number, style: Partial<Pick<T
   if (button && style && typeof style === 'object') Object.assign(button, style)
 }
 
+/** scrolls the shown screen to `top` px from its start */
+export function pageScrollTo(top: number): void {
+  if (typeof document === 'undefined') return
+  const shown = Array.from(document.querySelectorAll<HTMLElement>('section[data-page]')).find((s) => s.style.display !== 'none')
+  const body = shown?.querySelector<HTMLElement>('.screen__body')
+  if (body) body.scrollTop = Math.max(0, Number(top) || 0)
+}
+
 export function startPullDownRefresh(): void {
   const top = screenStack.top()
   if (!top || !top.style.pullDown) return

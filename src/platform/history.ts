@@ -1,6 +1,7 @@
 // Keeps the browser history in step with the screen stack: one history entry per screen, so the
 // browser's back button goes back one screen and the address bar shows the top screen.
-export interface HistoryState { qhj: string }
+/** `n`: how many entries of this app lie before this one (kept across a reload) */
+export interface HistoryState { qhj: string; n?: number }
 
 type Op = { kind: 'push' | 'replace'; url: string; key: string } | { kind: 'back'; n: number }
 
@@ -13,6 +14,8 @@ export class HistorySync {
   private waiting: ReturnType<typeof setTimeout> | null = null
   private onPop: PopHandler = () => {}
   private listening = false
+  /** this entry's place among the app's entries; read from the entry itself at the first step */
+  private position: number | null = null
 
   constructor(private readonly win: Window | null = typeof window === 'undefined' ? null : window) {}
 
@@ -28,6 +31,23 @@ export class HistorySync {
   /** steps back n entries without telling the stack (it has already moved) */
   back(n: number): void { if (n > 0) this.enqueue({ kind: 'back', n }) }
 
+  /** whether an earlier entry of this app stands before the current one (e.g. after a reload) */
+  hasEarlier(): boolean { return this.here() > 0 }
+
+  /** the browser's own back step; the stack hears it as a popped entry */
+  goBack(): void {
+    if (this.waiting || this.queue.length) return
+    try { this.win?.history.back() } catch (e) { console.warn('history back', e) }
+  }
+
+  private here(): number {
+    if (this.position === null) {
+      const n = (this.win?.history?.state as HistoryState | null)?.n
+      this.position = typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : 0
+    }
+    return this.position
+  }
+
   private enqueue(op: Op): void {
     if (!this.win) return
     this.queue.push(op)
@@ -41,12 +61,15 @@ export class HistorySync {
       const op = this.queue.shift() as Op
       try {
         if (op.kind === 'back') {
+          this.position = Math.max(0, this.here() - op.n)
           this.waiting = setTimeout(() => this.resume(), BACK_WAIT_MS)
           h.go(-op.n)
         } else {
-          const state: HistoryState = { qhj: op.key }
+          const n = this.here() + (op.kind === 'push' ? 1 : 0)
+          const state: HistoryState = { qhj: op.key, n }
           if (op.kind === 'push') h.pushState(state, '', op.url)
           else h.replaceState(state, '', op.url)
+          this.position = n
         }
       } catch (e) {
         console.warn('history', op.kind, e)
@@ -62,6 +85,7 @@ export class HistorySync {
 
   private popped(state: HistoryState | null): void {
     if (this.waiting) return this.resume() // our own step back arrived
+    this.position = typeof state?.n === 'number' && state.n > 0 ? state.n : 0
     const loc = this.win?.location
     this.onPop(state && typeof state.qhj === 'string' ? state.qhj : null, loc ? loc.pathname + loc.search : '/')
   }

@@ -165,6 +165,8 @@ describe('browser history', () => {
     const win = {
       location: { get pathname() { return entries[at].url.split('?')[0] }, get search() { const q = entries[at].url.split('?')[1]; return q ? '?' + q : '' } },
       history: {
+        get state() { return entries[at].state },
+        back: () => win.history.go(-1),
         pushState: (state: unknown, _t: string, url: string) => { entries.splice(at + 1); entries.push({ url, state }); at++ },
         replaceState: (state: unknown, _t: string, url: string) => { entries[at] = { url, state } },
         go: (n: number) => { at = Math.max(0, Math.min(entries.length - 1, at + n)); setTimeout(() => listeners.forEach((l) => l({ state: entries[at].state }))) },
@@ -206,6 +208,52 @@ describe('browser history', () => {
     w.back() // no dialog now: the screen closes
     await flush()
     expect(paths()).toEqual(['tab/a'])
+  })
+
+  it('the back key closes only the newest popup: a sheet over a panel closes alone', async () => {
+    const w = fakeWindow()
+    stack = createScreenStack(new HistorySync(w.win))
+    stack.configure({ tabPaths: ['tab/a'], styleFor: () => ({}) })
+    stack.reLaunch('/tab/a'); render()
+    stack.navigateTo('/p/book'); render()
+    const closePanel = vi.fn()
+    const closeSheet = vi.fn()
+    const releasePanel = holdBackKey(closePanel)
+    const releaseSheet = holdBackKey(closeSheet)
+    w.back()
+    await flush()
+    expect(closeSheet).toHaveBeenCalledTimes(1)
+    expect(closePanel).not.toHaveBeenCalled()
+    releaseSheet()
+    w.back()
+    await flush()
+    expect(closePanel).toHaveBeenCalledTimes(1)
+    releasePanel()
+    expect(paths()).toEqual(['tab/a', 'p/book'])
+  })
+
+  it('a screen alone after a reload has a way back: the browser entry before it, else the home tab', async () => {
+    const w = fakeWindow()
+    const openAddress = vi.fn()
+    stack = createScreenStack(new HistorySync(w.win))
+    stack.configure({ tabPaths: ['tab/a'], styleFor: () => ({}), openAddress })
+    // the entries a reload leaves: the app's earlier screen, then this one
+    w.win.history.replaceState({ qhj: 'old-1', n: 0 }, '', '/p/list')
+    w.win.history.pushState({ qhj: 'old-2', n: 1 }, '', '/p/form')
+    stack.reLaunchInPlace('/p/form'); render()
+    expect(stack.canLeave(stack.top()!)).toBe(true)
+    expect(stack.userBack()).toBe(true)
+    await flush()
+    expect(openAddress).toHaveBeenCalledWith('p/list', '')
+
+    // a pasted link: nothing of the app before it
+    const fresh = fakeWindow()
+    stack = createScreenStack(new HistorySync(fresh.win))
+    stack.configure({ tabPaths: ['tab/a'], styleFor: () => ({}) })
+    stack.reLaunchInPlace('/p/form'); render()
+    stack.userBack(); render()
+    expect(paths()).toEqual(['tab/a'])
+    expect(stack.canLeave(stack.top()!)).toBe(false)
   })
 
   it('an entry the stack does not know opens its address', async () => {

@@ -3,7 +3,7 @@
 import { reactive, shallowReactive } from 'vue'
 import { ScreenHost } from './host'
 import { HistorySync } from './history'
-import { backKeyHeld } from './backKey'
+import { pressBackKey } from './backKey'
 import { decodeQueryText, historyUrl, parseAddress } from './query'
 import type { Query, StackEntry, TitleButton, WindowStyle } from './types'
 
@@ -150,10 +150,18 @@ export function createScreenStack(history: HistorySync | null = null) {
   /** the back arrow and the browser's back button: the screen may keep itself */
   function userBack(): boolean {
     const current = top()
-    if (!current || state.stack.length < 2) return false
+    if (!current) return false
+    if (state.stack.length < 2 && current.isTab) return false
     if (current.host.emit('onBackPress', { from: 'backbutton' }) === true) return false
-    navigateBack(1)
+    if (state.stack.length >= 2) navigateBack(1)
+    else leaveLoneScreen()
     return true
+  }
+
+  /** a screen alone on the stack after a reload or a pasted link: back in the browser, else home */
+  function leaveLoneScreen(): void {
+    if (history?.hasEarlier()) history.goBack()
+    else if (config.tabPaths[0]) switchTab('/' + config.tabPaths[0])
   }
 
   history?.listen((key, address) => {
@@ -161,8 +169,8 @@ export function createScreenStack(history: HistorySync | null = null) {
     const current = top()
     if (at >= 0 && at === state.stack.length - 1) return
     if (at >= 0 && current) {
-      // the browser went back: an open dialog closes by itself and keeps its screen; else the top screen may keep itself
-      if (backKeyHeld() || current.host.emit('onBackPress', { from: 'backbutton' }) === true) {
+      // the browser went back: an open popup closes and keeps its screen; else the top screen may keep itself
+      if (pressBackKey() || current.host.emit('onBackPress', { from: 'backbutton' }) === true) {
         history.push(url(current), current.key)
         return
       }
@@ -184,6 +192,10 @@ export function createScreenStack(history: HistorySync | null = null) {
     switchTab,
     navigateBack,
     userBack,
+    /** whether the back arrow leads anywhere from this screen */
+    canLeave(item: ScreenItem): boolean {
+      return state.stack.indexOf(item) > 0 || (!item.isTab && state.stack[0] === item)
+    },
     getCurrentPages(): StackEntry[] {
       return state.stack.map((i) => ({ id: i.id, path: i.path, query: i.query, vm: i.host.vm }))
     },

@@ -51,13 +51,21 @@ export function resolveTarget(target: string): { route: RouteEntry; address: str
   return { route, address: '/' + route.path + (query ? '?' + query : '') }
 }
 
+/** one profile load for every guarded navigation waiting on it */
+let profileLoad: Promise<unknown> | null = null
+
+function loadProfile(): Promise<unknown> {
+  profileLoad ??= Promise.resolve(store.dispatch('GetUserInfo')).finally(() => { profileLoad = null })
+  return profileLoad
+}
+
 /** Applies the guard; yields the address to open, or null when nothing may open. */
 async function guard(route: RouteEntry, address: string): Promise<string | null> {
   if (!route.isLogin) return address
   if (!store.getters.token) return loginPath()
   if (Validate.isEmpty(store.getters.userInfo)) {
     try {
-      await store.dispatch('GetUserInfo')
+      await loadProfile()
     } catch {
       return null // the HTTP client has shown why; an expired login has restarted on the login screen
     }
@@ -65,7 +73,20 @@ async function guard(route: RouteEntry, address: string): Promise<string | null>
   return address
 }
 
-async function go(kind: Kind, target: string): Promise<boolean> {
+/** navigations waiting for the guard: a second tap on the same target while one waits opens nothing more */
+const waiting = new Map<string, Promise<boolean>>()
+
+function go(kind: Kind, target: string): Promise<boolean> {
+  const key = `${kind} ${target}`
+  const already = waiting.get(key)
+  if (already) return already.then(() => false)
+  const going = goNow(kind, target)
+  waiting.set(key, going)
+  void going.finally(() => { if (waiting.get(key) === going) waiting.delete(key) })
+  return going
+}
+
+async function goNow(kind: Kind, target: string): Promise<boolean> {
   const resolved = resolveTarget(target)
   if (!resolved) return false
   const address = await guard(resolved.route, resolved.address)

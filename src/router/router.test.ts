@@ -72,6 +72,22 @@ describe('resolving and the login guard', () => {
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/house/detail?houseId=7')
   })
 
+  it('a double tap while the profile loads opens one screen, with one profile request', async () => {
+    session('tenant', 't')
+    let answer = () => {}
+    const dispatch = vi.spyOn(store, 'dispatch').mockImplementation(() => new Promise<void>((r) => { answer = r }))
+    const first = Router.navigateTo('houseDetail?houseId=7')
+    const second = Router.navigateTo('houseDetail?houseId=7')
+    answer()
+    await expect(Promise.all([first, second])).resolves.toEqual([true, false])
+    expect(dispatch).toHaveBeenCalledTimes(1)
+    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+    // once it has opened, a later tap opens again
+    store.commit('SET_USER_INFO', { a: 1 })
+    await Router.navigateTo('houseDetail?houseId=7')
+    expect(nav.navigateTo).toHaveBeenCalledTimes(2)
+  })
+
   it('a failed profile load opens nothing', async () => {
     session('tenant', 't')
     vi.spyOn(store, 'dispatch').mockRejectedValue(new Error('x'))

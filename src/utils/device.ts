@@ -36,6 +36,8 @@ export const DeviceServices = {
     return import('@/platform/payment').then((m) => m.payment(provider, orderInfo), () => Promise.reject({ errMsg: 'requestPayment:fail' }))
   },
   stopPullDownRefresh(): void { bar.stopPullDownRefresh() },
+  /** scrolls the current screen, e.g. to its top when its content changes */
+  pageScrollTo(top: number): void { bar.pageScrollTo(top) },
   startPullDownRefresh(): void { bar.startPullDownRefresh() },
   getStorage(key: string): unknown { return getStorage(key) },
   setStorage(key: string, value: unknown): void { setStorage(key, value) },

@@ -42,6 +42,28 @@ function lastForm(op: ScreenMocks['$api']['home'][string]) {
   return form
 }
 
+describe.each(screens)('$name: what the list says', (screen) => {
+  it('an answer without rows says "暂无房源"; a failed first page offers a retry instead', async () => {
+    const empty = await open(screen)
+    expect(empty.w.text()).toContain('暂无房源')
+    expect(empty.w.text()).not.toContain('没有更多了')
+    empty.w.unmount()
+    const failed = await open(screen, (m) => screen.op(m).mockRejectedValue(new Error('x')))
+    expect(failed.w.text()).not.toContain('暂无房源')
+    expect(failed.w.find('.list-foot--error').text()).toBe('加载失败，点击重试')
+  })
+
+  it('a chosen filter is marked on its label, which keeps its text; "全部" unmarks it', async () => {
+    const { w } = await open(screen)
+    await choose(w, '价格', '1000~2000')
+    expect(labelButton(w, '价格').classes()).toContain('filter-bar__label--chosen')
+    expect(labelButton(w, '价格').attributes('aria-label')).toBe('价格：1000~2000')
+    expect(labelButton(w, '户型').classes()).not.toContain('filter-bar__label--chosen')
+    await choose(w, '价格', '全部')
+    expect(labelButton(w, '价格').classes()).not.toContain('filter-bar__label--chosen')
+  })
+})
+
 describe.each(screens)('$name: filters', (screen) => {
   it('shows the filter labels left to right and first asks for page 1 of 10 only', async () => {
     const { w, op } = await open(screen)
@@ -166,10 +188,6 @@ describe('house list only', () => {
     expect(lastForm(op)).toEqual({ page: 1, pageSize: 10, distance: '' })
   })
 
-  it('an empty result shows the end-of-list bar', async () => {
-    const { w } = await open(screens[0])
-    expect(w.text()).toContain('没有更多了')
-  })
 })
 
 describe('search screen only', () => {
@@ -190,13 +208,10 @@ describe('search screen only', () => {
     expect(lastForm(op)).toEqual({ page: 1, pageSize: 10 })
   })
 
-  it('labels the picture with the pay mode; an empty result shows no rows and no foot', async () => {
+  it('labels the picture with the pay mode', async () => {
     const withRows = await open(screens[1], (m) => m.$api.home.queryOneKeyHouse.mockResolvedValue({ source: rows(1), totalCount: 1 }))
     expect(withRows.w.find('.house-picture__badge').text()).toBe('押1付3')
     expect(withRows.w.find('.house-card__title').text()).toBe('小区0 1栋101')
     withRows.w.unmount()
-    const empty = await open(screens[1])
-    expect(empty.w.findAll('.house-card')).toHaveLength(0)
-    expect(empty.w.find('.list-foot').exists()).toBe(false)
   })
 })

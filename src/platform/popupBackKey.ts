@@ -1,6 +1,7 @@
-// While a picker popup is open the back key closes it (Vant closes on popstate) and keeps the screen.
+// The back-key hold of a popup widget with `v-model:show`: while it is shown, the back key closes
+// it (and only it) and keeps the screen. Popups using it leave Vant's close-on-popstate off.
 import { defineComponent } from 'vue'
-import { holdBackKey } from '@/platform/backKey'
+import { holdBackKey } from './backKey'
 
 export default defineComponent({
   props: {
@@ -14,7 +15,7 @@ export default defineComponent({
   watch: {
     show: {
       handler(open: boolean) {
-        if (open && !this.releaseBackKey) this.releaseBackKey = holdBackKey()
+        if (open && !this.releaseBackKey) this.releaseBackKey = holdBackKey(() => this.close())
         if (!open) this.letBackKeyGo()
       },
       immediate: true,
