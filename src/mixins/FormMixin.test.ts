@@ -65,6 +65,17 @@ describe('submitForm', () => {
     expect(mocks.$Router.navigateBack).toHaveBeenCalledWith(1)
   })
 
+  it('stays locked while a screen that succeeded is leaving, and unlocks when a redirect is refused', async () => {
+    const { vm, mocks } = await form()
+    expect(await vm.submitForm({ send: () => Promise.resolve(), done: { back: true } })).toBe(true)
+    expect(vm.submitting).toBe(true)
+    const again = await form()
+    again.mocks.$Router.redirectTo.mockResolvedValue(false)
+    await again.vm.submitForm({ send: () => Promise.resolve(), done: { redirect: 'home' } })
+    expect(again.vm.submitting).toBe(false)
+    expect(mocks.$Router.navigateBack).toHaveBeenCalledWith(1)
+  })
+
   it('stays locked when the step after a successful send throws', async () => {
     const { vm } = await form()
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})

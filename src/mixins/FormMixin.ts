@@ -61,7 +61,8 @@ export default defineComponent({
       }
       try {
         const end = typeof plan.done === 'function' ? await plan.done(result) : plan.done
-        await this.endSubmit(end ?? {})
+        // a screen on its way out stays locked, so a tap before it has gone sends nothing twice
+        if (await this.endSubmit(end ?? {})) return true
       } catch (err) {
         // sent already: stay locked rather than offer the same request again
         console.error('[form] after a successful send', err)
@@ -70,12 +71,17 @@ export default defineComponent({
       this.submitting = false
       return true
     },
-    async endSubmit(end: SubmitEnd) {
+    /** true when the ending leaves this screen */
+    async endSubmit(end: SubmitEnd): Promise<boolean> {
       if (end.toast) this.$ui.showToast(end.toast)
       if (end.modal) await this.$ui.showModal({ showCancel: false, ...end.modal }).catch(() => undefined)
       if (end.refresh) this.backRefresh(end.refresh === 2 ? 2 : 1)
-      if (end.redirect) void this.$Router.redirectTo(end.redirect)
-      else if (end.back) this.$Router.navigateBack(end.back === true ? 1 : end.back)
+      if (end.redirect) return (await this.$Router.redirectTo(end.redirect)) !== false
+      if (end.back) {
+        this.$Router.navigateBack(end.back === true ? 1 : end.back)
+        return true
+      }
+      return false
     },
   },
 })

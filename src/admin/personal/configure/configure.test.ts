@@ -33,11 +33,14 @@ describe('price screen', () => {
     expect(mocks.$ui.showModal).toHaveBeenCalledWith({ title: '修改单价', content: '您确定要修改单价吗？' })
     expect(mocks.$api.adminPersonal.updatePlotFee).toHaveBeenCalledWith({ plotId: '2', energyFee: '0.90' })
 
-    await toggle(1)
-    await save()!.trigger('click')
+    // a saved screen is leaving and stays locked; both switches off on a fresh one
+    const fresh = await open({ plotId: '2' })
+    await fresh.toggle(0)
+    await fresh.toggle(1)
+    await fresh.save()!.trigger('click')
     await flushPromises()
-    expect(mocks.$ui.showToast).toHaveBeenLastCalledWith('请至少开启一项单价')
-    expect(mocks.$api.adminPersonal.updatePlotFee).toHaveBeenCalledTimes(1)
+    expect(fresh.mocks.$ui.showToast).toHaveBeenLastCalledWith('请至少开启一项单价')
+    expect(fresh.mocks.$api.adminPersonal.updatePlotFee).not.toHaveBeenCalled()
   })
 
   it('read-only with type 1, and an estate without a name gets an empty title', async () => {
