@@ -1,0 +1,245 @@
+// The operation end to end: a tenant phone and a staff phone on one stand-in, each road on a
+// freshly reset back end, every step driven through the screens of the role that takes it.
+import { describe, expect, it } from 'vitest'
+import type { BrowserContext, Locator, Page } from 'playwright-core'
+import { DEMO, pickPictures, pictureFiles, useApp, visible } from './harness'
+
+const app = useApp()
+
+type Row = Record<string, unknown>
+interface Phone { context: BrowserContext; page: Page }
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first()
+const toast = (page: Page, text: string | RegExp) => expect.poll(() => visible(page, text).isVisible(), { timeout: 10_000 }).toBe(true)
+const screen = (page: Page, name: string) => page.locator(`section.screen[data-page="${name}"]`).filter({ visible: true })
+
+async function call(role: 'tenant' | 'staff', path: string, form?: Record<string, string>): Promise<unknown> {
+  const token = await app.tokenFor(role)
+  const url = `${app.baseURL}${path}${path.includes('?') ? '&' : '?'}token=${token}`
+  const res = form ? await fetch(url, { method: 'POST', body: new URLSearchParams(form) }) : await fetch(url)
+  return ((await res.json()) as { data?: unknown }).data
+}
+
+/** a staff phone holding the estates its login keeps */
+async function staffPhone(): Promise<Phone> {
+  const login = await (await fetch(`${app.baseURL}/admin/loginIn`, { method: 'POST', body: new URLSearchParams({ account: DEMO.staff.phone, password: DEMO.staff.password }) })).json() as { data: { user: { plots: unknown[] } } }
+  const phone = await app.newPhone('staff')
+  await phone.context.addInitScript((plots) => {
+    if (!localStorage.getItem('qhj:plots')) localStorage.setItem('qhj:plots', JSON.stringify(plots))
+  }, login.data.user.plots)
+  return phone
+}
+
+/** both roles on their own phones, closed together */
+async function bothRoles(): Promise<{ tenant: Page; staff: Page; close: () => Promise<void> }> {
+  const tenant = await app.newPhone('tenant')
+  const staff = await staffPhone()
+  return { tenant: tenant.page, staff: staff.page, close: async () => { await tenant.context.close(); await staff.context.close() } }
+}
+
+async function sandboxPay(page: Page) {
+  const sheet = page.getByRole('dialog').filter({ hasText: '沙箱' }).last()
+  await sheet.waitFor()
+  await sheet.getByRole('button', { name: '确认支付' }).click()
+}
+
+/** confirms the app dialog that holds this text */
+async function confirmDialog(page: Page, text: string | RegExp) {
+  const dialog = page.getByRole('dialog').filter({ hasText: text }).last()
+  await dialog.waitFor()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
+/** the open staff picker: keys move its columns, Enter confirms */
+async function pickWithKeys(page: Page, keys: string[]) {
+  const picker = page.locator('.staff-picker').filter({ visible: true }).last()
+  await picker.waitFor()
+  await picker.focus()
+  for (const key of keys) await page.keyboard.press(key)
+  await page.keyboard.press('Enter')
+  await picker.waitFor({ state: 'hidden' })
+}
+
+/** scrolls the screen's body down until the row shows (paged lists load as they reach the end) */
+async function scrollTo(page: Page, row: Locator) {
+  for (let i = 0; i < 40 && !(await row.isVisible()); i++) {
+    await page.locator('.screen__body').filter({ visible: true }).last().evaluate((el) => { el.scrollTop = el.scrollHeight })
+    await page.waitForTimeout(250)
+  }
+  await row.scrollIntoViewIfNeeded()
+}
+
+/** a house open for booking */
+async function openHouse(): Promise<Row> {
+  const rows = ((await call('tenant', '/house/getHouseList', { page: '1', pageSize: '100' })) ?? []) as Row[]
+  const row = rows.find((r) => r.rentStatus === 0)
+  if (!row) throw new Error('no open house in the stand-in')
+  return row
+}
+
+/** the house's tile on the state chart, narrowed to its estate by the search field */
+async function chartTile(staff: Page, houseId: unknown): Promise<Locator> {
+  const rows = ((await call('staff', '/admin/house/getHouseStatusList', { page: '1', pageSize: '500' })) ?? []) as Row[]
+  const h = rows.find((r) => r.houseId === houseId)
+  if (!h) throw new Error(`house ${String(houseId)} is not on the chart`)
+  await app.open(staff, '/admin/house/index')
+  await staff.locator('.house-chart__tile').first().waitFor()
+  await staff.getByPlaceholder('搜索小区').fill(String(h.plotName))
+  await staff.getByPlaceholder('搜索小区').press('Enter')
+  const unit = h.flatUnit ? `${String(h.flatUnit)}单元` : ''
+  const floor = staff.locator('.house-chart__floor').filter({ has: staff.getByRole('heading', { name: `--- ${String(h.flatBuild)}栋-${unit}(${String(h.floor)}楼) ---`, exact: true }) })
+  const tile = floor.locator('.house-chart__tile').filter({ has: staff.locator('.house-chart__room').getByText(String(h.roomNum), { exact: true }) }).first()
+  await scrollTo(staff, tile)
+  return tile
+}
+
+/** picks an estate in the screen's estate picker */
+async function chooseEstate(page: Page, name: string) {
+  await button(page, '选择小区').click()
+  const picker = page.locator('.van-popup').filter({ visible: true }).last()
+  await picker.getByText(name, { exact: true }).click()
+  await page.waitForTimeout(400)
+  await picker.getByRole('button', { name: '确定' }).click()
+  await picker.waitFor({ state: 'hidden' })
+}
+
+const number = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''))
+
+/** the value under a figure label ("进账(元)", "需要租客登记" …) */
+async function figure(page: Page, label: string): Promise<number> {
+  const cell = page.locator('.figure-card__cell, .staff-todo__cell, .staff-home__cell').filter({ visible: true }).filter({ hasText: label }).first()
+  await cell.waitFor()
+  return number(await cell.locator('.figure-card__value, .staff-todo__value, .staff-home__value').textContent())
+}
+
+describe('booking to payment', () => {
+  it('a paid deposit becomes a registered, confirmed lease whose first bill reaches the trade flow', async () => {
+    const house = await openHouse()
+    const place = `${house.plotName}-${house.detailAddr}`
+    const { tenant, staff, close } = await bothRoles()
+
+    await app.open(staff, '/admin/home/todo')
+    await expect.poll(() => figure(staff, '需要租客登记').then((n) => n >= 0)).toBe(true)
+    await staff.waitForTimeout(300)
+    const toRegister = await figure(staff, '需要租客登记')
+
+    // the tenant books and pays the deposit with Alipay
+    await app.open(tenant, `/pages/house/detail?houseId=${house.houseId}`)
+    await expect.poll(() => button(tenant, '预定房源').isEnabled()).toBe(true)
+    await button(tenant, '预定房源').click()
+    await tenant.getByPlaceholder('请填写您').fill('林小禾')
+    await tenant.getByPlaceholder('请输入预定电话').fill(DEMO.tenant.phone)
+    await button(tenant, '立即支付').click()
+    await visible(tenant, '支付提醒').waitFor()
+    await button(tenant, '确定').click()
+    await button(tenant, '支付宝').click()
+    await sandboxPay(tenant)
+    await confirmDialog(tenant, '支付成功')
+
+    // staff: the booking waits for signing, the tile reads "定", one more tenant to register
+    await app.open(staff, '/admin/home/todo')
+    await expect.poll(() => figure(staff, '需要租客登记')).toBe(toRegister + 1)
+    await app.open(staff, '/admin/home/book/index')
+    await button(staff, '预定状态').click()
+    await pickWithKeys(staff, ['ArrowDown'])
+    const booking = staff.locator('.status-row').filter({ hasText: place }).first()
+    await expect.poll(() => booking.textContent()).toContain('待签约')
+
+    const tile = await chartTile(staff, house.houseId)
+    await expect.poll(() => tile.locator('.house-chart__tag').textContent()).toBe('定')
+
+    // staff register the tenant from the booking and finish the bill plan
+    await app.open(staff, '/admin/home/book/index')
+    await button(staff, '预定状态').click()
+    await pickWithKeys(staff, ['ArrowDown'])
+    await staff.locator('.status-row').filter({ hasText: place }).first().click()
+    await button(staff, '租客登记').click()
+    await visible(staff, '实名类型').waitFor()
+    await registerTenant(staff)
+    await confirmDialog(staff, '已完成登记，请让租客及时付款')
+
+    // the tenant confirms the new lease with the code
+    await app.open(tenant, '/pages/personal/rentOrder/index')
+    const lease = tenant.locator('li').filter({ hasText: String(house.plotName) }).filter({ hasText: String(house.detailAddr) }).filter({ visible: true }).first()
+    await lease.waitFor()
+    await lease.getByRole('button').first().click()
+    await button(tenant, '确认合同').click()
+    await button(tenant, '发送验证码').click()
+    await tenant.getByPlaceholder('请输入输入验证码').fill(DEMO.smsCode)
+    await button(tenant, '提交').click()
+    await confirmDialog(tenant, '合同签订成功')
+
+    // staff: booking signed, lease running
+    await app.open(staff, '/admin/home/book/index')
+    await button(staff, '预定状态').click()
+    await pickWithKeys(staff, ['ArrowDown', 'ArrowDown'])
+    await expect.poll(() => staff.locator('.status-row').filter({ hasText: place }).first().textContent()).toContain('已签约')
+    await (await chartTile(staff, house.houseId)).click()
+    await button(staff, '查看租约').click()
+    await staff.waitForURL(/\/admin\/home\/rent\/detail\?leaseId=/)
+    const leaseId = new URL(staff.url()).searchParams.get('leaseId')
+    await expect.poll(() => staff.locator('.van-cell').filter({ hasText: '租约状态' }).textContent()).toContain('正常入住')
+
+    await app.open(staff, '/admin/home/trade/index')
+    const takenBefore = await figure(staff, '进账(元)')
+
+    // the tenant pays the first bill
+    await app.open(tenant, '/pages/personal/rentOrder/index')
+    await expect.poll(() => lease.textContent()).toContain('签约成功')
+    await lease.getByRole('button', { name: '查看账单' }).click()
+    await visible(tenant, place).waitFor()
+    const first = tenant.locator('.bill').first()
+    await first.waitFor()
+    const firstText = (await first.textContent()) ?? ''
+    const amount = /￥\s*([\d.]+)/.exec(firstText)?.[1] ?? ''
+    expect(amount).not.toBe('')
+    await first.getByRole('checkbox').click()
+    await visible(tenant, '已选择1条账单').waitFor()
+    await button(tenant, '支付').click()
+    await button(tenant, '支付宝').click()
+    await sandboxPay(tenant)
+    await toast(tenant, '支付成功')
+
+    // staff: "已收款", "已支付" in the lease, "+" money this month
+    await app.open(staff, '/admin/home/bill/index')
+    await staff.getByRole('tab', { name: '已收款' }).click()
+    await chooseEstate(staff, String(house.plotName))
+    const paid = staff.locator('.bills__card').filter({ hasText: place }).first()
+    await scrollTo(staff, paid)
+    await expect.poll(() => paid.textContent()).toContain('已收款')
+
+    await app.open(staff, `/admin/home/rent/detail?leaseId=${leaseId}`)
+    await staff.getByRole('tab', { name: '财务' }).click()
+    await expect.poll(() => staff.locator('.rent-detail__bill').filter({ hasText: '已支付' }).count()).toBe(1)
+
+    await app.open(staff, '/admin/home/trade/index')
+    const flow = staff.locator('.trade__row').filter({ hasText: place }).filter({ hasText: `+${amount}` }).first()
+    await flow.waitFor()
+    await expect.poll(() => figure(staff, '进账(元)')).toBeGreaterThan(takenBefore)
+    await close()
+  })
+})
+
+/** the registration form of the booked house, filled and finished with its bill plan */
+async function registerTenant(staff: Page) {
+  const cell = (title: string) => staff.locator('.van-cell').filter({ hasText: title }).filter({ visible: true }).first()
+  await staff.getByPlaceholder('请输入11位手机号').fill(DEMO.tenant.phone)
+  await staff.getByPlaceholder('请输入租客姓名').fill('林小禾')
+  await staff.getByPlaceholder('请输入有效证件号').fill('350582199506180011')
+  await cell('证件照片').click()
+  await visible(staff, '请上传身份证正反面照片').waitFor()
+  await pickPictures(staff, pictureFiles(['id.png']))
+  await expect.poll(() => visible(staff, '1/2').isVisible(), { timeout: 15_000 }).toBe(true)
+  await button(staff, '完成上传').click()
+  await expect.poll(() => cell('证件照片').textContent()).toContain('已上传证件照')
+  await cell('租约起止日').click()
+  await pickWithKeys(staff, [])
+  await cell('租约截止日').click()
+  await pickWithKeys(staff, Array(11).fill('ArrowDown'))
+  await cell('付款方式').click()
+  await pickWithKeys(staff, ['ArrowDown', 'ArrowRight', 'ArrowDown'])
+  await button(staff, '下一步').click()
+  await visible(staff, '1期').waitFor()
+  await button(staff, '完成').click()
+}
