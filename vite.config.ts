@@ -5,6 +5,8 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { pwa } from './build/pwa'
+import { standInProxy } from './build/devProxy'
 
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
 const mime: Record<string, string> = { '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.woff2': 'font/woff2', '.ttf': 'font/ttf' }
@@ -34,8 +36,10 @@ function staticFolder(): Plugin {
 
 export default defineConfig({
   // Vant widgets used in templates (<van-button>) are imported with their styles on demand
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), staticFolder()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), staticFolder(), pwa()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,
+  // npm run dev: everything that is not the client's own goes to the stand-in (or STANDIN_URL)
+  server: { proxy: standInProxy(process.env.STANDIN_URL ?? 'http://127.0.0.1:8081') },
   build: { outDir: 'dist', chunkSizeWarningLimit: 600 },
 })

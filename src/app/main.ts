@@ -7,7 +7,9 @@ import { configureScreens, openInitialScreen } from './start'
 import { launch } from './launch'
 import { setFileResolver } from '@/platform/oss'
 import { fileForPath } from '@/platform/picker'
+import { registerServiceWorker } from '@/platform/serviceWorker'
 import App from './App.vue'
+import './theme.css'
 
 async function main(): Promise<void> {
   await loadSettings()
@@ -21,6 +23,7 @@ async function main(): Promise<void> {
   // the launch steps do not wait for the first screen (a guarded one may first load the profile)
   void openInitialScreen()
   launch()
+  registerServiceWorker(import.meta.env.PROD)
 }
 
 void main()

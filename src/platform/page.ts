@@ -15,3 +15,10 @@ export function pageOrigin(): string {
 export function viewportHeight(): number {
   return typeof window === 'undefined' ? 0 : window.innerHeight
 }
+
+export const APP_NAME = '栖禾居'
+
+/** the browser tab's and the task switcher's title: the screen's title, else the app's name */
+export function setDocumentTitle(title: string): void {
+  if (typeof document !== 'undefined') document.title = title || APP_NAME
+}

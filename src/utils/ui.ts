@@ -1,9 +1,13 @@
 // UI feedback with fixed defaults: toast (no icon, 2000 ms), the one loading indicator,
 // modal dialog and action sheet.
 import { holdBackKey } from '@/platform/backKey'
-import { allowMultipleToast, onHistoryBack, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from '@/platform/feedback'
+import { allowMultipleToast, announce, holdFocus, onHistoryBack, openDialogElement, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from '@/platform/feedback'
 
-export interface ToastOptions { icon?: 'none' | 'success' | 'error' | 'loading'; image?: string; mask?: boolean; duration?: number }
+export interface ToastOptions {
+  icon?: 'none' | 'success' | 'error' | 'loading'; image?: string; mask?: boolean; duration?: number
+  /** read out at once (a failure) or politely; by default a toast that does not report a success is urgent */
+  urgent?: boolean
+}
 export interface ModalOptions {
   title?: string; content?: string; showCancel?: boolean
   cancelText?: string; cancelColor?: string; confirmText?: string; confirmColor?: string
@@ -37,6 +41,8 @@ export const UiFeedback = {
       duration: opts.duration ?? TOAST_MS,
       wordBreak: 'break-word',
     })
+    // toasts carry the checks' and the server's failures; only the success notes wait their turn
+    announce(message, opts.urgent ?? (opts.icon === 'error' || (opts.icon !== 'success' && !message.includes('成功'))))
   },
 
   hideToast(): void {
@@ -71,11 +77,13 @@ export const UiFeedback = {
     return new Promise<ModalAnswer>((resolve, reject) => {
       let done = false
       const release = holdBackKey()
+      const releaseFocus = holdFocus(openDialogElement)
       let stopListening = () => {}
       const finish = (confirmed: boolean) => {
         if (done) return
         done = true
         release()
+        releaseFocus()
         stopListening()
         if (dropModal === drop) dropModal = null
         if (confirmed) resolve({ confirm: true, cancel: false })

@@ -20,7 +20,7 @@ describe('title bar', () => {
   it('a tap-only search field reports the tap; an editable one reports text and confirm', async () => {
     const tapOnly = bar({ search: { placeholder: '搜索小区、房源', tapOnly: true } })
     expect(tapOnly.find('input').exists()).toBe(false)
-    await tapOnly.get('[role=search]').trigger('click')
+    await tapOnly.get('[role=search] button').trigger('click')
     expect(tapOnly.emitted('event')).toEqual([['onNavigationBarSearchInputClicked']])
 
     const editable = bar({ search: { placeholder: '请输入想住的小区或区域' } })

@@ -1,0 +1,86 @@
+// Screen-reader announcements for toasts, and focus held inside an open dialog or sheet.
+
+let regions: { polite: HTMLElement; assertive: HTMLElement } | null = null
+
+function liveRegion(kind: 'polite' | 'assertive'): HTMLElement {
+  const el = document.createElement('div')
+  el.className = 'sr-only'
+  el.setAttribute('aria-live', kind)
+  el.setAttribute('aria-atomic', 'true')
+  if (kind === 'assertive') el.setAttribute('role', 'alert')
+  else el.setAttribute('role', 'status')
+  document.body.appendChild(el)
+  return el
+}
+
+/** Reads `text` out: politely, or at once when `urgent` (failures). */
+export function announce(text: string, urgent = false): void {
+  if (typeof document === 'undefined' || !text) return
+  regions ??= { polite: liveRegion('polite'), assertive: liveRegion('assertive') }
+  const target = urgent ? regions.assertive : regions.polite
+  const other = urgent ? regions.polite : regions.assertive
+  other.textContent = ''
+  // the same text twice in a row is read again only after the region was emptied
+  target.textContent = ''
+  setTimeout(() => { target.textContent = text }, 50)
+}
+
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])'
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => el.offsetParent !== null || el === document.activeElement)
+}
+
+/**
+ * Keeps Tab inside `root` (found lazily, as popups draw after a tick), moves focus into it unless it
+ * is there already, and gives focus back to where it was when the returned function is called.
+ */
+export function holdFocus(root: () => HTMLElement | null | undefined): () => void {
+  if (typeof document === 'undefined') return () => {}
+  const before = document.activeElement as HTMLElement | null
+  const enter = () => {
+    const el = root()
+    if (!el || el.contains(document.activeElement)) return
+    const first = el.matches('[tabindex]') ? el : focusables(el)[0]
+    first?.focus({ preventScroll: true })
+  }
+  // the popup's enter animation: try now, after a tick and once it has settled
+  const timers = [setTimeout(enter, 0), setTimeout(enter, 320)]
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Tab') return
+    const el = root()
+    if (!el) return
+    const list = focusables(el)
+    if (list.length === 0) {
+      e.preventDefault()
+      el.focus({ preventScroll: true })
+      return
+    }
+    const first = list[0]
+    const last = list[list.length - 1]
+    const active = document.activeElement as HTMLElement | null
+    const inside = !!active && el.contains(active)
+    if (e.shiftKey && (!inside || active === first || active === el)) {
+      e.preventDefault()
+      last.focus()
+    } else if (!e.shiftKey && (!inside || active === last)) {
+      e.preventDefault()
+      first.focus()
+    }
+  }
+  document.addEventListener('keydown', onKey, true)
+  let released = false
+  return () => {
+    if (released) return
+    released = true
+    timers.forEach(clearTimeout)
+    document.removeEventListener('keydown', onKey, true)
+    if (before && before.isConnected && typeof before.focus === 'function') before.focus({ preventScroll: true })
+  }
+}
+
+/** the dialog Vant shows last (its function API mounts it at the end of the page) */
+export function openDialogElement(): HTMLElement | null {
+  const all = document.querySelectorAll<HTMLElement>('.van-dialog[role="dialog"]')
+  return all.length ? all[all.length - 1] : null
+}
