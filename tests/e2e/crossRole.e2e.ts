@@ -2,7 +2,7 @@
 // freshly reset back end, every step driven through the screens of the role that takes it.
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { DEMO, pickPictures, pictureFiles, useApp, visible } from './harness'
+import { DEMO, pickPictures, pictureFiles, pullDown, useApp, visible } from './harness'
 
 const app = useApp()
 
@@ -243,3 +243,141 @@ async function registerTenant(staff: Page) {
   await visible(staff, '1期').waitFor()
   await button(staff, '完成').click()
 }
+
+describe('repair', () => {
+  it('a request with two pictures refused by staff reads "已拒绝" for the tenant, with a service message', async () => {
+    const { tenant, staff, close } = await bothRoles()
+    const problem = '阳台推拉门卡住了，打不开'
+    await app.open(tenant, '/pages/personal/repair/index')
+    await button(tenant, '添加').click()
+    await visible(tenant, '报修房源').waitFor()
+    await visible(tenant, '上门时间').click()
+    await button(tenant, '下一步').click()
+    await button(tenant, '确认').click()
+    await tenant.getByPlaceholder('请输入联系人').fill('林小禾')
+    await tenant.getByPlaceholder('请输入联系电话').fill(DEMO.tenant.phone)
+    await tenant.getByPlaceholder('请描述您遇到的问题，建议上传照片').fill(problem)
+    await pickPictures(tenant, pictureFiles(['door.png', 'track.png']))
+    await expect.poll(() => tenant.getByText('2/4').isVisible(), { timeout: 15_000 }).toBe(true)
+    await button(tenant, '申请保修').click()
+    await confirmDialog(tenant, '提交成功')
+
+    await app.open(staff, '/admin/home/repair/index')
+    const row = staff.locator('.repair-row').filter({ hasText: problem })
+    await row.click()
+    await expect.poll(() => staff.locator('img[src*="/oss/bucket/"]').count()).toBe(2)
+    await button(staff, '拒绝报修').click()
+    await staff.getByPlaceholder('请填写拒绝原因').fill('非房屋设施问题')
+    await staff.getByRole('dialog', { name: '确定要拒绝报修吗' }).getByRole('button', { name: '确定' }).click()
+    await confirmDialog(staff, '您已经拒绝了报修')
+    await staff.getByRole('tab', { name: '已拒绝' }).click()
+    await row.filter({ hasText: '已拒绝' }).waitFor()
+
+    await app.open(tenant, '/pages/personal/repair/index')
+    const mine = tenant.locator('.repair-row').filter({ hasText: problem }).first()
+    await expect.poll(() => mine.textContent()).toContain('已拒绝')
+    await mine.click()
+    await visible(tenant, '希望上面时间').waitFor()
+    await visible(tenant, '已拒绝').waitFor()
+
+    await app.open(tenant, '/pages/personal/info/index')
+    await visible(tenant, '服务通知').click()
+    await visible(tenant, '您的报修已被拒绝：非房屋设施问题').waitFor()
+    await close()
+  })
+})
+
+/** the tenant's running lease and its place as the screens write it */
+async function runningLease(): Promise<{ leaseId: string; place: string; plotName: string }> {
+  const lease = ((await call('tenant', '/user/getLease')) as Row[])[0]
+  return { leaseId: String(lease.leaseId), place: `${lease.housePlotName}-${lease.houseDetailAddr}`, plotName: String(lease.housePlotName) }
+}
+
+describe('added bill and reminder', () => {
+  it('a bill staff add and remind of is waiting for the tenant, with an unread finance message; paid, staff see it paid', async () => {
+    const lease = await runningLease()
+    const { tenant, staff, close } = await bothRoles()
+    await app.open(staff, `/admin/home/rent/detail?leaseId=${lease.leaseId}`)
+    await button(staff, '添加账单').click()
+    await staff.getByPlaceholder('请输入账单项目').fill('网络维护')
+    await staff.getByPlaceholder('请输入收款金额').fill('120')
+    await staff.getByPlaceholder('请选择应收款日').click()
+    await staff.getByRole('group', { name: /应收款日/ }).waitFor()
+    await staff.waitForTimeout(400)
+    await staff.keyboard.press('Enter')
+    await expect.poll(() => staff.getByPlaceholder('请选择应收款日').inputValue()).toMatch(/^\d{4}-\d\d-\d\d$/)
+    await button(staff, '完成').click()
+    await confirmDialog(staff, '添加成功')
+
+    await app.open(staff, '/admin/home/bill/index')
+    await chooseEstate(staff, lease.plotName)
+    const card = staff.locator('.bills__card').filter({ hasText: lease.place }).filter({ hasText: '宽带费：网络维护' }).first()
+    await scrollTo(staff, card)
+    await card.click()
+    await button(staff, '立即催账').click()
+    await button(staff, '发送').click()
+    await confirmDialog(staff, '账单催账')
+    await confirmDialog(staff, '发送成功')
+
+    await app.open(tenant, '/pages/personal/info/index')
+    await visible(tenant, '财务通知').click()
+    const reminder = tenant.locator('.message-card').filter({ hasText: /您好，您有一笔账单（.*120\.00元）待支付/ }).first()
+    await reminder.waitFor()
+    await expect.poll(() => reminder.getByRole('img', { name: '未读' }).count()).toBe(1)
+
+    await app.open(tenant, `/pages/personal/order?leaseId=${lease.leaseId}`)
+    await expect.poll(() => tenant.locator('.orders__place').textContent()).toBe(lease.place)
+    await expect.poll(() => tenant.getByRole('tab', { name: '待支付' }).getAttribute('aria-selected')).toBe('true')
+    const bill = tenant.locator('.bill').filter({ hasText: '网络维护' })
+    await bill.getByRole('checkbox').click()
+    await visible(tenant, '已选择1条账单').waitFor()
+    await button(tenant, '支付').click()
+    await button(tenant, '支付宝').click()
+    await sandboxPay(tenant)
+    await toast(tenant, '支付成功')
+
+    await app.open(staff, `/admin/home/rent/detail?leaseId=${lease.leaseId}`)
+    await staff.getByRole('tab', { name: '财务' }).click()
+    await expect.poll(() => staff.locator('li', { hasText: '网络维护' }).innerText()).toContain('已支付')
+    await close()
+  })
+})
+
+describe('viewing appointment', () => {
+  it('a booked viewing raises the staff count and shows its row; cancelled, staff see "取消看房" after a pull-down', async () => {
+    const house = await openHouse()
+    const place = `${house.plotName}-${house.detailAddr}`
+    const { tenant, staff, close } = await bothRoles()
+    await app.open(staff, '/admin/home/index')
+    const before = await figure(staff, '未处理预约')
+
+    await app.open(tenant, `/pages/house/detail?houseId=${house.houseId}`)
+    await expect.poll(() => button(tenant, '预约看房').isEnabled()).toBe(true)
+    await button(tenant, '预约看房').click()
+    await tenant.getByPlaceholder('请输入联系人').fill('林看房')
+    await tenant.getByPlaceholder('请输入联系电话').fill(DEMO.tenant.phone)
+    await tenant.getByPlaceholder('请选择看房时间').click()
+    await button(tenant, '下一步').click()
+    await button(tenant, '确认').click()
+    await button(tenant, '马上预约').click()
+    await visible(tenant, '太棒啦~预约成功').waitFor()
+
+    await pullDown(staff)
+    await expect.poll(() => figure(staff, '未处理预约')).toBe(before + 1)
+    await app.open(staff, '/admin/home/reservation/index')
+    const row = staff.locator('.status-row').filter({ hasText: place }).filter({ hasText: '林看房' }).first()
+    await expect.poll(() => row.textContent()).toContain('未处理')
+
+    await app.open(tenant, '/pages/personal/appointment/index')
+    const mine = tenant.locator('.appointment').filter({ hasText: String(house.detailAddr) }).first()
+    await mine.getByRole('button', { name: '取消预约' }).click()
+    await confirmDialog(tenant, '你是否要取消预约')
+    await toast(tenant, '取消成功')
+
+    await pullDown(staff)
+    await expect.poll(() => row.textContent(), { timeout: 10_000 }).toContain('取消看房')
+    await app.open(staff, '/admin/home/index')
+    await expect.poll(() => figure(staff, '未处理预约')).toBe(before)
+    await close()
+  })
+})
