@@ -168,6 +168,16 @@ describe('viewing and booking', () => {
     return rows.find((r) => r.rentStatus === 0)!.houseId as number
   }
 
+  it.each([
+    ['2020-01-01 10:00', '看房时间不能早于当前时间'],
+    ['下周一上午', '看房时间格式错误'],
+  ])('a viewing time %j is refused: %s', async (appointTime, msg) => {
+    const houseId = await vacantId()
+    const answer = await kit.post('/house/postAppointHouse', { 'house.houseId': houseId, name: '林', phone: '13800000001', appointTime }, tenant)
+    expect(answer.msg).toBe(msg)
+    expect(rowsOf((await kit.post('/user/getAppointhouseList', { page: 1, pageSize: 50 }, tenant)).data).some((a) => a.appointTime === appointTime)).toBe(false)
+  })
+
   it('an appointment appears in my list and can be cancelled once', async () => {
     const houseId = await vacantId()
     const bad = await kit.post('/house/postAppointHouse', { 'house.houseId': houseId, name: '林', phone: '1380000000', appointTime: '2030-01-01 10:00' }, tenant)

@@ -11,6 +11,16 @@ import { searchHouses } from '../views/search'
 import { baseOf } from '../views/url'
 
 const FOOTPRINT_LIMIT = 50
+/** viewing times are the operator's wall-clock time (Quanzhou, UTC+8) */
+const OPERATOR_OFFSET = '+08:00'
+
+/** the moment of "yyyy-MM-dd hh:mm", or null for any other text */
+function viewingMoment(text: string, offset = OPERATOR_OFFSET): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text)
+  if (!m) return null
+  const at = Date.parse(`${m[1]}-${m[2]}-${m[3]}T${m[4]}:${m[5]}:00${offset}`)
+  return Number.isFinite(at) ? at : null
+}
 
 export async function houseRoutes(app: FastifyInstance, ctx: Ctx) {
   const { db } = ctx
@@ -41,6 +51,9 @@ export async function houseRoutes(app: FastifyInstance, ctx: Ctx) {
     const phone = (p.phone ?? '').trim()
     if (!isPhone(phone)) throw new ApiError('联系人电话错误，请填写11位手机号码')
     const appointTime = clip(required(p, 'appointTime', '看房时间'), 30)
+    const moment = viewingMoment(appointTime)
+    if (moment === null) throw new ApiError('看房时间格式错误')
+    if (moment < Date.now()) throw new ApiError('看房时间不能早于当前时间')
     if (house.rentStatus !== 0) throw new ApiError('该房源暂不可预约')
     const appointment = {
       appointHouseId: nextId(db), userId: user.userId, houseId: house.houseId, name, phone, appointTime,

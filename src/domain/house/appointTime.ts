@@ -11,6 +11,19 @@ export function pickerStart(now = new Date()): { date: string[]; time: string[] 
   }
 }
 
+/** The first hour the time column offers on a day: the next full hour on the first day, any hour later. */
+export function earliestHour(date: readonly string[], now = new Date()): number {
+  const start = pickerStart(now)
+  return date.join('') === start.date.join('') ? Number(start.time[0]) : 0
+}
+
+/** A pick never lies before the next full hour (the columns may still show an earlier one while they move). */
+export function notBeforeStart(date: readonly string[], time: readonly string[], now = new Date()): { date: string[]; time: string[] } {
+  const start = pickerStart(now)
+  const at = date.join('') + time.join('')
+  return at < start.date.join('') + start.time.join('') ? start : { date: [...date], time: [...time] }
+}
+
 /** The text of a confirmed pick, date parts separated by "/". */
 export function pickedText(date: readonly string[], time: readonly string[]): string {
   return `${date.join('/')} ${time.join(':')}`

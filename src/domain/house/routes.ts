@@ -21,6 +21,21 @@ export function reservationSuccessRoute(param: string, appointTime: string): str
   return `houseReservationSuccess?param=${encodeURIComponent(wellFormed(param))}&appointTime=${encodeURIComponent(wellFormed(appointTime))}`
 }
 
+function coordinate(value: unknown, limit: number): number | null {
+  if (value === null || value === undefined || value === '') return null
+  const n = Number(value)
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null
+}
+
+/** the map view at a place, with its name and address; "" without a usable position */
+export function mapViewRoute(latitude: unknown, longitude: unknown, name: string, address: string): string {
+  const lat = coordinate(latitude, 90)
+  const lng = coordinate(longitude, 180)
+  if (lat === null || lng === null) return ''
+  const text = (t: string) => encodeURIComponent(wellFormed(t))
+  return `map?latitude=${lat}&longitude=${lng}&name=${text(name)}&address=${text(address)}`
+}
+
 /** the embedded web viewer on an address */
 export function webviewRoute(url: string): string {
   return `webview?url=${encodeURIComponent(wellFormed(url))}`

@@ -48,6 +48,21 @@ describe('home screen', () => {
     expect(w.text()).toContain('暂无温馨之家房源')
   })
 
+  it('says nothing while the lists load; a failed list offers a retry that asks again', async () => {
+    const { w, mocks } = await open((m) => {
+      m.$api.home.queryHomeHouseList.mockReturnValue(new Promise(() => {}))
+      m.$api.home.queryWarmHouseList.mockRejectedValueOnce(new Error('500'))
+    })
+    expect(w.text()).not.toContain('暂无精品房源')
+    expect(w.text()).not.toContain('暂无温馨之家房源')
+    const retry = w.find('.home__retry')
+    expect(retry.text()).toBe('加载失败，点击重试')
+    await retry.trigger('click')
+    await flushPromises()
+    expect(mocks.$api.home.queryWarmHouseList).toHaveBeenCalledTimes(2)
+    expect(w.text()).toContain('暂无温馨之家房源')
+  })
+
   it('opens the house of house.houseId, not the entry id, once per tap', async () => {
     const { w, mocks } = await open((m) => {
       m.$api.home.queryHomeHouseList.mockResolvedValue({ source: [{ homeHouseId: '99', house: house('5') }], totalCount: 1 })

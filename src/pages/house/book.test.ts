@@ -35,8 +35,23 @@ describe('booking', () => {
     expect(wrapper.text()).toContain('该房源距离当前位置1.25km')
     expect(wrapper.text()).toContain('1800元/月')
     expect(wrapper.text()).toContain('￥500')
-    const failed = await open(Promise.reject(new Error('500')))
-    expect(failed.wrapper.find('.house-book__money').text()).toBe('￥0')
+    const absent = await open(Promise.resolve({ houseResourceModel: {} }))
+    expect(absent.wrapper.find('.house-book__money').text()).toBe('￥0')
+  })
+
+  it('a failed detail shows no "￥0" and no payment until the detail has arrived', async () => {
+    const { wrapper, mocks } = await open(Promise.reject(new Error('500')))
+    expect(wrapper.find('.house-book__money').exists()).toBe(false)
+    const pay = wrapper.findAll('.van-button').find((b) => b.text() === '立即支付')!
+    expect(pay.attributes('disabled')).toBeDefined()
+    await fill(wrapper, '李四', '1380000000')
+    await pay.trigger('click')
+    expect(mocks.$ui.showModal).not.toHaveBeenCalled()
+    mocks.$api.house.queryHouseDetail.mockResolvedValue(detail)
+    await button(wrapper, '加载失败，点击重试').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.house-book__money').text()).toBe('￥500')
+    expect(pay.attributes('disabled')).toBeUndefined()
   })
 
   it.each([

@@ -51,14 +51,21 @@ describe('house detail', () => {
     expect(mocks.$device.setNavigationBarButtonStyle).toHaveBeenLastCalledWith(1, { color: '#000', background: '#55000000' })
   })
 
-  it('a failed load leaves the empty record: no pictures, "0" rent, both buttons off, placeholders', async () => {
-    const { wrapper } = await open(Promise.reject(new Error('500')))
+  it('a failed load shows a retry, never a house of zeros; the retry loads it', async () => {
+    const { wrapper, mocks } = await open(Promise.reject(new Error('500')))
     expect(wrapper.findAll('.van-swipe-item')).toHaveLength(0)
-    expect(wrapper.text()).toContain('￥0起')
-    expect(wrapper.text()).toContain('暂无房源配置信息')
-    expect(wrapper.text()).toContain('暂无描述信息')
-    expect(wrapper.find('.location__placeholder').exists()).toBe(true)
+    for (const zero of ['￥0起', '㎡', '室厅卫']) expect(wrapper.text()).not.toContain(zero)
     expect(buttons(wrapper).every((b) => b.disabled)).toBe(true)
+    mocks.$api.house.queryHouseDetail.mockResolvedValue(record())
+    await wrapper.find('.house-detail__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('￥1800起')
+    expect(wrapper.find('.house-detail__retry').exists()).toBe(false)
+  })
+
+  it('a house without pictures shows a placeholder picture', async () => {
+    const { wrapper } = await open(Promise.resolve(record({ housepics: '' })))
+    expect(wrapper.find('.house-detail__nopic').text()).toBe('暂无图片')
   })
 
   it('bad fields never break the screen', async () => {
@@ -126,12 +133,19 @@ describe('house detail', () => {
     expect(mocks.$Router.navigateTo.mock.calls).toEqual([['houseReservation?houseId=9'], ['houseBook?houseId=9']])
   })
 
-  it('a tap on the location opens the map view at the house', async () => {
-    const { wrapper, mocks } = await open(Promise.resolve(record()))
+  it('a tap anywhere in the location section, its heading too, opens the map view with the name and address', async () => {
+    const { wrapper, mocks } = await open(Promise.resolve(record({ plotName: '丰泽&花园' })))
+    await wrapper.find('.location .detail-section__title').trigger('click')
+    await wrapper.find('.location__addr').trigger('click')
+    const target = '丰泽&花园'
+    expect(mocks.$Router.navigateTo.mock.calls).toEqual([
+      [`map?latitude=24.9&longitude=118.6&name=${encodeURIComponent(target)}&address=${encodeURIComponent('丰泽街1号')}`],
+    ].flatMap((c) => [c, c]))
+  })
+
+  it('a house without a position opens no map', async () => {
+    const { wrapper, mocks } = await open(Promise.resolve(record({ latitude: '', longitude: 'x' })))
     await wrapper.find('.location').trigger('click')
-    const url = new URL(mocks.$device.openURL.mock.calls[0][0])
-    expect(url.protocol).toBe('https:')
-    expect(url.searchParams.get('position')).toBe('118.6,24.9')
-    expect(url.searchParams.get('name')).toBe('丰泽花园')
+    expect(mocks.$Router.navigateTo).not.toHaveBeenCalled()
   })
 })

@@ -12,16 +12,23 @@ export default defineComponent({
       houseId: '',
       detail: emptyDetail() as DetailRecord,
       house: readDetailHouse(null),
+      /** how the detail's request ended; the deposit is paid only for a detail that arrived */
+      detailState: 'loading' as 'loading' | 'done' | 'failed',
     }
   },
   methods: {
     initData() {
       this.houseId = routeHouseId(this.pageParams)
+      this.loadDetail()
+    },
+    loadDetail() {
       const { latitude, longitude } = this.$store.getters
+      this.detailState = 'loading'
       this.$api.house.queryHouseDetail(this.houseId, latitude, longitude).then((raw: unknown) => {
         this.detail = readDetail(raw)
         this.house = readDetailHouse(raw)
-      }, () => {})
+        this.detailState = 'done'
+      }, () => { this.detailState = 'failed' })
     },
   },
 })
