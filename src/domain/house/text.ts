@@ -19,7 +19,9 @@ export function payModeText(deposit: unknown, pay: unknown): string {
   return d || p ? `押${d}付${p}` : ''
 }
 
+export const DISTANCE_LEAD = '该房源距离当前位置'
+
 /** "该房源距离当前位置1.2km" */
 export function distanceText(distance: unknown): string {
-  return `该房源距离当前位置${asText(distance)}km`
+  return `${DISTANCE_LEAD}${asText(distance)}km`
 }
