@@ -115,6 +115,21 @@ describe('empty houses', () => {
     expect(list.call).toHaveBeenLastCalledWith('8', '')
   })
 
+  it('a failed load with no rows shown offers a retry, not "暂无空房源"', async () => {
+    const { mocks, list } = emptyHouses([{ plotId: 3, name: '宝龙' }, { plotId: 8, name: '万达' }])
+    const { wrapper } = await mountScreen(EmptyHouse, mocks)
+    await wrapper.findAll('.empty-house__estate')[1].trigger('click')
+    list.pending[1].reject()
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('暂无空房源')
+    expect(wrapper.findAll('.empty-house__estate')[1].classes()).toContain('empty-house__estate--on')
+    await wrapper.get('.list-foot--error').trigger('click')
+    expect(list.call).toHaveBeenLastCalledWith('8', '')
+    list.pending[2].resolve(houses)
+    await flushPromises()
+    expect(wrapper.text()).toContain('共有空房源1套')
+  })
+
   it('a staff member without estates gets no request and "暂无空房源"', async () => {
     const { mocks, list } = emptyHouses([])
     const { wrapper } = await mountScreen(EmptyHouse, mocks)
