@@ -36,8 +36,10 @@ describe('SmsCodeMixin', () => {
     expect(vm.codeText).toBe('发送验证码')
     vi.advanceTimersByTime(1)
     expect(vm.codeText).toBe('59s')
-    // a phone change in between is overruled at the next tick
-    vm.showSendBtn('13800000001')
+    // editing the phone during the countdown keeps the button disabled, and no second code goes out
+    vm.showSendBtn('13800000002')
+    expect(vm.cannotSendCode).toBe(true)
+    await vm.sendCode('13800000002')
     vi.advanceTimersByTime(1000)
     expect(vm.cannotSendCode).toBe(true)
     vi.advanceTimersByTime(57_000)
@@ -47,6 +49,17 @@ describe('SmsCodeMixin', () => {
     expect(vm.codeText).toBe('发送验证码')
     expect(vm.cannotSendCode).toBe(false)
     expect(vm.countdownTime).toBe(60)
+  })
+
+  it('a double tap while the send is on its way sends one code', async () => {
+    let answer = () => {}
+    const { vm, send } = screen(vi.fn(() => new Promise<void>((r) => { answer = r })))
+    const first = vm.sendCode('13800000001')
+    void vm.sendCode('13800000001')
+    await flushPromises()
+    answer()
+    await first
+    expect(send).toHaveBeenCalledTimes(1)
   })
 
   it('a failed send starts no countdown', async () => {

@@ -25,6 +25,8 @@ export default defineComponent({
       /** screens replace it (staff login, lock passwords) */
       smsApi: ((phone, codeType) => this.$api.user.sendCode(phone, codeType)) as SmsApi,
       countdownTimer: null as ReturnType<typeof setTimeout> | null,
+      /** a send is on its way: a second tap sends nothing */
+      sendingCode: false,
     }
   },
   beforeUnmount() {
@@ -34,16 +36,19 @@ export default defineComponent({
   methods: {
     /** sends when the number is 11 characters long; the countdown starts once the send succeeded */
     sendCode(phone: string, codeType?: Maybe<CodeType>): Promise<void> {
+      if (this.sendingCode || this.countdownTimer !== null) return Promise.resolve()
       if (!isPhoneLength(phone)) {
         this.$ui.showToast(PHONE_LENGTH_TOAST)
         return Promise.resolve()
       }
+      this.sendingCode = true
       return Promise.resolve()
         .then(() => this.smsApi(String(phone), codeType))
         .then(
           () => this.countDown(),
           () => {}, // the HTTP client has shown why; the button stays as it was
         )
+        .finally(() => { this.sendingCode = false })
     },
     countDown() {
       if (this.countdownTimer !== null) clearTimeout(this.countdownTimer)
@@ -63,6 +68,8 @@ export default defineComponent({
       }, 1000)
     },
     showSendBtn(phone: string) {
+      // an edited phone does not cut the countdown short: one code per 60 seconds
+      if (this.countdownTimer !== null) return
       this.cannotSendCode = !isPhoneLength(phone)
     },
   },

@@ -1,5 +1,5 @@
 // The login, registration and recovery forms' checks, in their order; the first failure names the toast.
-import { firstFailure } from '@/utils/checks'
+import { firstFailure, isPassword } from '@/utils/checks'
 
 export interface AccountForm {
   account: string
@@ -11,7 +11,9 @@ export interface AccountForm {
 const len = (v: unknown) => (typeof v === 'string' ? v.length : 0)
 
 export const phoneOk = (v: unknown) => len(v) === 11
-export const passwordOk = (v: unknown) => len(v) >= 6 && len(v) <= 20
+/** the HTTP client trims every text, so the length that counts is that of the trimmed password */
+export const passwordOk = isPassword
+const sent = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 export const codeOk = (v: unknown) => len(v) === 6
 
 export function loginFailure(form: AccountForm, registering: boolean, isAgree: boolean): string {
@@ -23,11 +25,22 @@ export function loginFailure(form: AccountForm, registering: boolean, isAgree: b
   ])
 }
 
+/** the tenant login's page path */
+export const LOGIN_PAGE = 'pages/login/login'
+
+/**
+ * After a recovered password: back to the login below when there is one (no second login on the
+ * stack), else the login in place of this screen (it was opened from a link).
+ */
+export function recoveryEnding(pages: ReadonlyArray<{ path: string }>): { back: true } | { redirect: 'login' } {
+  return pages.length >= 2 && pages[pages.length - 2]?.path === LOGIN_PAGE ? { back: true } : { redirect: 'login' }
+}
+
 export function recoveryFailure(form: AccountForm): string {
   return firstFailure([
     [phoneOk(form.account), '请输入正确的手机号码'],
     [passwordOk(form.password), '密码必须在6-20位之间'],
-    [form.password1 === form.password, '两次输入的密码不一致'],
+    [sent(form.password1) === sent(form.password), '两次输入的密码不一致'],
     [codeOk(form.code), '请输入正确的验证码'],
   ])
 }

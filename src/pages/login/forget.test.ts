@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
+import { recoveryEnding } from '@/domain/account/loginChecks'
 import Forget from './forget.vue'
 
 let wrapper: VueWrapper | undefined
@@ -25,6 +26,7 @@ describe('password recovery: check order', () => {
     ['short phone', { ...ok, account: '1380000000', password: '1' }, '请输入正确的手机号码'],
     ['password of 5', { ...ok, password: '12345', password1: '12345' }, '密码必须在6-20位之间'],
     ['password of 21', { ...ok, password: 'b'.repeat(21), password1: 'b'.repeat(21) }, '密码必须在6-20位之间'],
+    ['5 characters once trimmed, as the HTTP client sends it', { ...ok, password: ' abcde', password1: ' abcde' }, '密码必须在6-20位之间'],
     ['mismatching repeat before a missing code', { ...ok, password1: '1234567', code: '' }, '两次输入的密码不一致'],
     ['missing code', { ...ok, code: '' }, '请输入正确的验证码'],
   ])('%s', async (_name, values, toast) => {
@@ -33,11 +35,18 @@ describe('password recovery: check order', () => {
     expect(mocks.$api.user.registOrchangePwd).not.toHaveBeenCalled()
   })
 
-  it('sends the four fields, says so and replaces itself with the login', async () => {
+  it('opened on its own: sends the four fields, says so, remembers the number and replaces itself with the login', async () => {
     const { mocks } = await fillAndSubmit(ok)
     expect(mocks.$api.user.registOrchangePwd).toHaveBeenCalledWith(ok)
     expect(mocks.$ui.showToast).toHaveBeenCalledWith('密码修改成功')
+    expect(mocks.$store.commit).toHaveBeenCalledWith('SET_ACCOUNT', ok.account)
     expect(mocks.$Router.redirectTo).toHaveBeenCalledWith('login')
+  })
+
+  it('opened from the login: goes back to it instead of stacking a second login', () => {
+    expect(recoveryEnding([{ path: 'pages/home/index' }, { path: 'pages/login/login' }, { path: 'pages/login/forget' }])).toEqual({ back: true })
+    expect(recoveryEnding([{ path: 'pages/personal/index' }, { path: 'pages/login/forget' }])).toEqual({ redirect: 'login' })
+    expect(recoveryEnding([{ path: 'pages/login/forget' }])).toEqual({ redirect: 'login' })
   })
 
   it('a failed change keeps what was typed and stays', async () => {

@@ -33,6 +33,7 @@ describe('login screen: check order', () => {
     ['login', 'short phone', { account: '1380000000', password: '123456' }, true, '请输入正确的手机号码'],
     ['login', 'password of 5', { account: '13800000001', password: '12345' }, true, '密码必须在6-20位之间'],
     ['login', 'password of 21', { account: '13800000001', password: 'a'.repeat(21) }, true, '密码必须在6-20位之间'],
+    ['login', 'password of 5 once trimmed', { account: '13800000001', password: ' abcde' }, true, '密码必须在6-20位之间'],
     ['login', 'no tick', { account: '13800000001', password: '123456' }, false, '请勾选隐私政策'],
     ['register', 'short phone first', { account: '138', password: '1', code: '' }, false, '请输入正确的手机号码'],
     ['register', 'password of 21', { account: '13800000001', password: 'a'.repeat(21), code: '123456' }, true, '密码必须在6-20位之间'],
