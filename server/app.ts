@@ -7,18 +7,7 @@ import { ApiError, failure } from './envelope'
 import { createDb } from './data/seed'
 import type { Ctx } from './http'
 import { readSettings } from './settings'
-import { userRoutes } from './routes/user'
-import { homeRoutes } from './routes/home'
-import { houseRoutes } from './routes/house'
-import { personalRoutes } from './routes/personal'
-import { adminUserRoutes } from './routes/adminUser'
-import { adminHomeRoutes } from './routes/adminHome'
-import { adminHouseRoutes } from './routes/adminHouse'
-import { adminPersonalRoutes } from './routes/adminPersonal'
-import { configRoutes } from './routes/config'
-import { ossRoutes } from './routes/oss'
-import { pageRoutes } from './routes/pages'
-import { sandboxRoutes } from './routes/sandbox'
+import { routeGroups } from './routeGroups'
 import { testControlRoutes } from './routes/testControl'
 
 export interface BuildOptions {
@@ -83,10 +72,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   })
 
   if (testControl) await testControlRoutes(app, ctx)
-  for (const group of [
-    userRoutes, homeRoutes, houseRoutes, personalRoutes, adminUserRoutes, adminHomeRoutes, adminHouseRoutes,
-    adminPersonalRoutes, configRoutes, ossRoutes, pageRoutes, sandboxRoutes,
-  ]) await group(app, ctx)
+  for (const group of routeGroups) await group(app, ctx)
 
   const hasClient = existsSync(join(clientDir, 'index.html'))
   if (hasClient) await app.register(fastifyStatic, { root: clientDir, wildcard: false, index: false })
