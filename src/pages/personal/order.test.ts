@@ -104,8 +104,27 @@ describe('my orders', () => {
     o.mocks.$api.personal.queryLeaseBill.mockReturnValueOnce(Promise.reject(new Error('500')))
     await tab(o, '待支付').trigger('click')
     await flushPromises()
-    expect(text(o)).toContain('暂无订单数据')
+    expect(text(o)).toContain('加载失败，点击重试')
+    expect(text(o)).not.toContain('暂无订单数据')
     expect(text(o)).not.toContain('已支付')
+    await o.wrapper.find('.list-foot--error').trigger('click')
+    await flushPromises()
+    expect(o.wrapper.findAll('.bill__status').map((s) => s.text())[0]).toBe('待支付(剩3天)')
+  })
+
+  it('a failed lease load offers a retry, not "您还没有订单"', async () => {
+    const mocks = makeMocks()
+    mocks.$api.personal.queryLease = vi.fn()
+      .mockReturnValueOnce(Promise.reject(new Error('500')))
+      .mockReturnValueOnce(Promise.resolve(leases))
+    mocks.$api.personal.queryLeaseBill = vi.fn(() => Promise.resolve(bills))
+    const { wrapper } = await mountScreen(Order, mocks, {}, false)
+    expect(wrapper.text()).toContain('加载失败，点击重试')
+    expect(wrapper.text()).not.toContain('您还没有订单')
+    await wrapper.find('.list-foot--error').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('丰泽花园-1栋101')
+    expect(wrapper.findAll('.bill')).toHaveLength(3)
   })
 
   it('an answer for a lease left meanwhile is dropped', async () => {
