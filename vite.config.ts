@@ -7,6 +7,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { pwa } from './build/pwa'
 import { standInProxy } from './build/devProxy'
+import { precompress } from './build/compress'
+import { vantIconFile } from './build/vantIcons'
 
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
 const mime: Record<string, string> = { '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.woff2': 'font/woff2', '.ttf': 'font/ttf' }
@@ -36,7 +38,7 @@ function staticFolder(): Plugin {
 
 export default defineConfig({
   // Vant widgets used in templates (<van-button>) are imported with their styles on demand
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), staticFolder(), pwa()],
+  plugins: [vantIconFile(), vue(), Components({ resolvers: [VantResolver()], dts: false }), staticFolder(), pwa(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,
   // npm run dev: everything that is not the client's own goes to the stand-in (or STANDIN_URL)

@@ -32,6 +32,15 @@ function parseForm(text: string): Record<string, string> {
   return out
 }
 
+/** hashed build files never change under their name; the rest is checked again on each start */
+function clientCacheHeaders(res: { setHeader(name: string, value: string): unknown }, path: string): void {
+  const rel = path.replaceAll('\\', '/')
+  res.setHeader('Vary', 'Accept-Encoding')
+  if (/(^|\/)assets\//.test(rel)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable')
+  else if (/(^|\/)static\//.test(rel)) res.setHeader('Cache-Control', 'public, max-age=86400')
+  else res.setHeader('Cache-Control', 'no-cache')
+}
+
 function wantsPage(req: FastifyRequest): boolean {
   return req.method === 'GET' && (req.headers.accept ?? '').includes('text/html')
 }
@@ -75,7 +84,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   for (const group of routeGroups) await group(app, ctx)
 
   const hasClient = existsSync(join(clientDir, 'index.html'))
-  if (hasClient) await app.register(fastifyStatic, { root: clientDir, wildcard: false, index: false })
+  if (hasClient) {
+    await app.register(fastifyStatic, {
+      root: clientDir, wildcard: false, index: false, preCompressed: true, cacheControl: false, setHeaders: clientCacheHeaders,
+    })
+  }
 
   const sendClient = (reply: FastifyReply) => hasClient
     ? reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').sendFile('index.html')

@@ -1,0 +1,56 @@
+// @vitest-environment node
+// The built client: hashed files cached for good and sent precompressed, the page checked on every start.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { brotliCompressSync, gunzipSync, gzipSync } from 'node:zlib'
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { buildServer } from './app'
+
+const dir = mkdtempSync(join(tmpdir(), 'qhj-client-'))
+const script = 'console.log("a built chunk");'.repeat(40)
+let app: FastifyInstance
+
+beforeAll(async () => {
+  mkdirSync(join(dir, 'assets'))
+  mkdirSync(join(dir, 'static'))
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>栖禾居</title>')
+  writeFileSync(join(dir, 'assets', 'index-abc123.js'), script)
+  writeFileSync(join(dir, 'assets', 'index-abc123.js.gz'), gzipSync(script))
+  writeFileSync(join(dir, 'assets', 'index-abc123.js.br'), brotliCompressSync(script))
+  writeFileSync(join(dir, 'static', 'pic.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>')
+  app = await buildServer({ clientDir: dir, testControl: false, env: {} })
+})
+afterAll(async () => {
+  await app.close()
+  rmSync(dir, { recursive: true, force: true })
+})
+
+describe('client files', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+  ])('a hashed chunk asked with %s comes precompressed as %s and cached for good', async (accept, encoding) => {
+    const res = await app.inject({ url: '/assets/index-abc123.js', headers: { 'accept-encoding': accept } })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-encoding']).toBe(encoding)
+    expect(res.headers['content-type']).toMatch(/javascript/)
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect(res.headers.vary).toMatch(/Accept-Encoding/)
+    if (encoding === 'gzip') expect(gunzipSync(res.rawPayload).toString()).toBe(script)
+  })
+
+  it('a client that takes no compression gets the plain file', async () => {
+    const res = await app.inject({ url: '/assets/index-abc123.js', headers: { 'accept-encoding': 'identity' } })
+    expect(res.headers['content-encoding']).toBeUndefined()
+    expect(res.body).toBe(script)
+  })
+
+  it('pictures are kept a day and the page is checked again on every start', async () => {
+    expect((await app.inject({ url: '/static/pic.svg' })).headers['cache-control']).toBe('public, max-age=86400')
+    const page = await app.inject({ url: '/', headers: { accept: 'text/html' } })
+    expect(page.statusCode).toBe(200)
+    expect(page.headers['cache-control']).toBe('no-cache')
+  })
+})
