@@ -1,23 +1,11 @@
 // @vitest-environment node
 // The flows the screens drive, against one stand-in, each starting from the seeded state.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startKit, type Kit } from './testkit'
+import { describe, expect, it } from 'vitest'
+import { rowsOf, useSeededKit, type Row } from './testkit'
 
-interface Row { [key: string]: unknown }
-const rowsOf = (data: unknown) => (Array.isArray(data) ? data : []) as Row[]
 const record = (data: unknown) => (data ?? {}) as Row
 
-let kit: Kit
-let tenant: string
-let staff: string
-
-beforeAll(async () => { kit = await startKit() })
-afterAll(() => kit.close())
-beforeEach(async () => {
-  await kit.app.inject({ method: 'POST', url: '/__test/reset', payload: {} })
-  tenant = await kit.login('tenant')
-  staff = await kit.login('staff')
-})
+const kit = useSeededKit()
 
 async function payInSandbox(order: unknown) {
   const { orderNo, payUrl } = record(order) as { orderNo: string; payUrl: string }
@@ -43,7 +31,7 @@ describe('accounts', () => {
     expect(mismatch.msg).toBe('两次输入的密码不一致')
     const ok = await kit.post('/registOrchangePwd', { account: '13800000001', password: 'newpass', password1: 'newpass', code: '123456' })
     expect(ok.code).toBe('999')
-    expect((await kit.get('/user/getUser', {}, tenant)).code).toBe('3003')
+    expect((await kit.get('/user/getUser', {}, kit.tenant)).code).toBe('3003')
     expect((await kit.post('/loginIn', { account: '13800000001', password: '123456' })).msg).toBe('账号或密码错误')
     await kit.login('tenant', '13800000001', 'newpass')
   })
@@ -54,10 +42,10 @@ describe('accounts', () => {
     expect(record(JSON.parse(sms.body).data)['13900000001']).toMatchObject({ code: '123456' })
     expect((await kit.post('/admin/changePwd', { account: '13900000001', password: 'abcdef', password1: 'abcdef', code: '123456' })).code).toBe('999')
     expect((await kit.post('/admin/loginIn', { account: '13900000001', password: '123456' })).msg).toBe('账号或密码错误')
-    const bind = (data: string, codeType: number, password1?: string) => kit.post('/user/binding', { data, code: '123456', codeType, password1 }, tenant)
+    const bind = (data: string, codeType: number, password1?: string) => kit.post('/user/binding', { data, code: '123456', codeType, password1 }, kit.tenant)
     expect((await bind('not-mail', 1)).msg).toBe('请输入正确的邮箱地址')
     expect((await bind('me@qhj.cn', 1)).code).toBe('999')
-    expect(record((await kit.get('/user/getUser', {}, tenant)).data).email).toBe('me@qhj.cn')
+    expect(record((await kit.get('/user/getUser', {}, kit.tenant)).data).email).toBe('me@qhj.cn')
     expect((await bind('12345a', 3, '12345a')).msg).toBe('支付密码必须是6位数字')
     expect((await bind('135790', 3, '135790')).code).toBe('999')
   })
@@ -68,7 +56,7 @@ describe('accounts', () => {
     expect(rowsOf(user.plots).length).toBeGreaterThan(0)
     expect(rowsOf(user.plots)[0]).toHaveProperty('name')
     expect(rowsOf(user.roles).map((r) => r.roleId)).toContain(4)
-    expect((await kit.get('/user/getUser', {}, staff)).code).toBe('3003')
+    expect((await kit.get('/user/getUser', {}, kit.staff)).code).toBe('3003')
   })
 })
 
@@ -131,27 +119,27 @@ describe('house search', () => {
 describe('house detail, favourites and footprints', () => {
   it('opening a detail records a footprint once, newest first; favourites flip ifCollect', async () => {
     const houses = rowsOf((await kit.post('/house/getHouseList', { page: 1, pageSize: 3 })).data)
-    for (const h of [houses[0], houses[1], houses[0]]) await kit.get(`/house/getHouse?houseId=${h.houseId}&longitude=118.59&latitude=24.80`, {}, tenant)
-    const prints = rowsOf((await kit.get('/user/getFootprint', { page: 1, pageSize: 10, latitude: 24.8, longitude: 118.59 }, tenant)).data)
+    for (const h of [houses[0], houses[1], houses[0]]) await kit.get(`/house/getHouse?houseId=${h.houseId}&longitude=118.59&latitude=24.80`, {}, kit.tenant)
+    const prints = rowsOf((await kit.get('/user/getFootprint', { page: 1, pageSize: 10, latitude: 24.8, longitude: 118.59 }, kit.tenant)).data)
     expect(prints[0].houseHouseId).toBe(houses[0].houseId)
     expect(prints[1].houseHouseId).toBe(houses[1].houseId)
     expect(prints.filter((p) => p.houseHouseId === houses[0].houseId)).toHaveLength(1)
     expect(prints[0].distance).toMatch(/^\d+\.\d{2}$/)
 
     const id = houses[2].houseId
-    const detail = () => kit.get(`/house/getHouse?houseId=${id}&longitude=118.59&latitude=24.80`, {}, tenant)
+    const detail = () => kit.get(`/house/getHouse?houseId=${id}&longitude=118.59&latitude=24.80`, {}, kit.tenant)
     const before = record((await detail()).data).ifCollect
-    await kit.get(`/user/collectHouse?house.houseId=${id}`, {}, tenant)
+    await kit.get(`/user/collectHouse?house.houseId=${id}`, {}, kit.tenant)
     expect(record((await detail()).data).ifCollect).toBe(1)
-    const collected = rowsOf((await kit.get('/user/getCollect', { page: 1, pageSize: 50 }, tenant)).data)
+    const collected = rowsOf((await kit.get('/user/getCollect', { page: 1, pageSize: 50 }, kit.tenant)).data)
     expect(collected.some((c) => c.houseHouseId === id)).toBe(true)
-    await kit.get(`/user/deleteCollectHouse?house.houseId=${id}`, {}, tenant)
+    await kit.get(`/user/deleteCollectHouse?house.houseId=${id}`, {}, kit.tenant)
     expect(record((await detail()).data).ifCollect).toBe(0)
     expect(before).toBe(0)
   })
 
   it('the detail carries what the screens read', async () => {
-    const answer = await kit.get('/house/getHouse?houseId=101&longitude=118.59&latitude=24.80', {}, tenant)
+    const answer = await kit.get('/house/getHouse?houseId=101&longitude=118.59&latitude=24.80', {}, kit.tenant)
     const d = record(answer.data)
     expect(Object.keys(record(d.houseResourceModel))).toEqual(expect.arrayContaining([
       'plotName', 'addr', 'bedRoomCount', 'rent', 'bulidArea', 'housepics', 'latitude', 'longitude', 'rentStatus', 'detailAddr', 'areaName', 'distance', 'tags',
@@ -173,44 +161,44 @@ describe('viewing and booking', () => {
     ['下周一上午', '看房时间格式错误'],
   ])('a viewing time %j is refused: %s', async (appointTime, msg) => {
     const houseId = await vacantId()
-    const answer = await kit.post('/house/postAppointHouse', { 'house.houseId': houseId, name: '林', phone: '13800000001', appointTime }, tenant)
+    const answer = await kit.post('/house/postAppointHouse', { 'house.houseId': houseId, name: '林', phone: '13800000001', appointTime }, kit.tenant)
     expect(answer.msg).toBe(msg)
-    expect(rowsOf((await kit.post('/user/getAppointhouseList', { page: 1, pageSize: 50 }, tenant)).data).some((a) => a.appointTime === appointTime)).toBe(false)
+    expect(rowsOf((await kit.post('/user/getAppointhouseList', { page: 1, pageSize: 50 }, kit.tenant)).data).some((a) => a.appointTime === appointTime)).toBe(false)
   })
 
   it('an appointment appears in my list and can be cancelled once', async () => {
     const houseId = await vacantId()
-    const bad = await kit.post('/house/postAppointHouse', { 'house.houseId': houseId, name: '林', phone: '1380000000', appointTime: '2030-01-01 10:00' }, tenant)
+    const bad = await kit.post('/house/postAppointHouse', { 'house.houseId': houseId, name: '林', phone: '1380000000', appointTime: '2030-01-01 10:00' }, kit.tenant)
     expect(bad.msg).toBe('联系人电话错误，请填写11位手机号码')
-    const made = await kit.post('/house/postAppointHouse', { 'house.houseId': houseId, name: '林', phone: '13800000001', appointTime: '2030-01-01 10:00', memo: '' }, tenant)
+    const made = await kit.post('/house/postAppointHouse', { 'house.houseId': houseId, name: '林', phone: '13800000001', appointTime: '2030-01-01 10:00', memo: '' }, kit.tenant)
     const id = record(made.data).appointHouseId
-    const mine = rowsOf((await kit.post('/user/getAppointhouseList', { page: 1, pageSize: 10 }, tenant)).data)
+    const mine = rowsOf((await kit.post('/user/getAppointhouseList', { page: 1, pageSize: 10 }, kit.tenant)).data)
     expect(mine[0]).toMatchObject({ appointHouseId: id, status: 1, appointTime: '2030-01-01 10:00' })
-    expect((await kit.get(`/user/cancelAppoint?appointhouseId=${id}`, {}, tenant)).code).toBe('999')
-    expect((await kit.get(`/user/cancelAppoint?appointhouseId=${id}`, {}, tenant)).msg).toBe('该预约已处理，无法取消')
-    const staffSees = rowsOf((await kit.get('/admin/appointhouse/list', { page: 1, pageSize: 100 }, staff)).data)
+    expect((await kit.get(`/user/cancelAppoint?appointhouseId=${id}`, {}, kit.tenant)).code).toBe('999')
+    expect((await kit.get(`/user/cancelAppoint?appointhouseId=${id}`, {}, kit.tenant)).msg).toBe('该预约已处理，无法取消')
+    const staffSees = rowsOf((await kit.get('/admin/appointhouse/list', { page: 1, pageSize: 100 }, kit.staff)).data)
     expect(staffSees.find((a) => a.appointHouseId === id)).toMatchObject({ status: 3 })
   })
 
   it('a paid deposit books the house; a second booking is refused', async () => {
     const houseId = await vacantId()
-    const order = await kit.get('/user/reserveHouse', { 'house.houseId': houseId, payType: '2', reserveName: '林小禾', reservePhone: '138' }, tenant)
+    const order = await kit.get('/user/reserveHouse', { 'house.houseId': houseId, payType: '2', reserveName: '林小禾', reservePhone: '138' }, kit.tenant)
     expect(order.data).toMatchObject({ orderNo: expect.any(String), subject: expect.any(String), amount: expect.stringMatching(/^\d+\.\d{2}$/) })
     // not paid yet: the house is still open
-    expect(record(record((await kit.get(`/house/getHouse?houseId=${houseId}`, {}, tenant)).data).houseResourceModel).rentStatus).toBe(0)
+    expect(record(record((await kit.get(`/house/getHouse?houseId=${houseId}`, {}, kit.tenant)).data).houseResourceModel).rentStatus).toBe(0)
     expect((await payInSandbox(order.data)).code).toBe('999')
     expect((await payInSandbox(order.data)).code).toBe('999')
-    expect(record(record((await kit.get(`/house/getHouse?houseId=${houseId}`, {}, tenant)).data).houseResourceModel).rentStatus).toBe(1)
-    const again = await kit.get('/user/reserveHouse', { 'house.houseId': houseId, payType: '1', reserveName: '陈', reservePhone: '139' }, tenant)
+    expect(record(record((await kit.get(`/house/getHouse?houseId=${houseId}`, {}, kit.tenant)).data).houseResourceModel).rentStatus).toBe(1)
+    const again = await kit.get('/user/reserveHouse', { 'house.houseId': houseId, payType: '1', reserveName: '陈', reservePhone: '139' }, kit.tenant)
     expect(again.msg).toBe('该房源已被预定')
-    const bookings = rowsOf((await kit.get('/admin/reservehouse/list', { page: 1, pageSize: 100, status: 1 }, staff)).data)
+    const bookings = rowsOf((await kit.get('/admin/reservehouse/list', { page: 1, pageSize: 100, status: 1 }, kit.staff)).data)
     expect(bookings.some((b) => b.houseId === houseId && b.reserveName === '林小禾')).toBe(true)
   })
 
   it('of two unpaid bookings of one house only the first payment books it', async () => {
     const houseId = await vacantId()
     const form = { 'house.houseId': houseId, payType: '1', reserveName: '林', reservePhone: '138' }
-    const first = await kit.get('/user/reserveHouse', form, tenant)
+    const first = await kit.get('/user/reserveHouse', form, kit.tenant)
     const second = await kit.get('/user/reserveHouse', form, await kit.login('tenant', '13800000002'))
     expect((await payInSandbox(first.data)).code).toBe('999')
     expect((await payInSandbox(second.data)).msg).toBe('该房源已被预定')
@@ -225,9 +213,9 @@ describe('lease life', () => {
   }
 
   it('staff registration makes a lease with status 0 and its bills; the tenant confirms it with the code and pays', async () => {
-    const empty = rowsOf((await kit.get('/admin/house/getEmptyHouse?plotId=1&roomNum=', {}, staff)).data)
+    const empty = rowsOf((await kit.get('/admin/house/getEmptyHouse?plotId=1&roomNum=', {}, kit.staff)).data)
     const houseId = empty[0].houseId
-    const plan = record((await kit.post('/admin/lease/addLease', { 'house.houseId': houseId, ...register }, staff)).data)
+    const plan = record((await kit.post('/admin/lease/addLease', { 'house.houseId': houseId, ...register }, kit.staff)).data)
     const periods = rowsOf(plan.billPlanPeriods)
     expect(periods).toHaveLength(2)
     // first period: 3 months of rent, the deposit, 3 months of the monthly fee and the one-off fee
@@ -235,28 +223,28 @@ describe('lease life', () => {
     expect(rowsOf(periods[0].leaseBills)[0]).toEqual({ billName: '住房服务费', payAmount: '5700.00' })
     expect(plan.totalAmount).toBe((Number(periods[0].periodTotalAmount) + Number(periods[1].periodTotalAmount)).toFixed(2))
     // the plan alone stores nothing
-    expect(rowsOf((await kit.get('/user/getLeaseList', { page: 1, pageSize: 50 }, tenant)).data).some((l) => l.houseHouseId === houseId)).toBe(false)
+    expect(rowsOf((await kit.get('/user/getLeaseList', { page: 1, pageSize: 50 }, kit.tenant)).data).some((l) => l.houseHouseId === houseId)).toBe(false)
 
-    const done = await kit.post('/admin/lease/accomplishLease', { 'house.houseId': houseId, ...register }, staff)
+    const done = await kit.post('/admin/lease/accomplishLease', { 'house.houseId': houseId, ...register }, kit.staff)
     const leaseId = record(done.data).leaseId
-    expect((await kit.post('/admin/lease/accomplishLease', { 'house.houseId': houseId, ...register }, staff)).msg).toBe('该房源已有租约')
-    const detail = record((await kit.get(`/user/getLeaseDetail?leaseId=${leaseId}`, {}, tenant)).data)
+    expect((await kit.post('/admin/lease/accomplishLease', { 'house.houseId': houseId, ...register }, kit.staff)).msg).toBe('该房源已有租约')
+    const detail = record((await kit.get(`/user/getLeaseDetail?leaseId=${leaseId}`, {}, kit.tenant)).data)
     expect(detail).toMatchObject({ status: 0, phone: '13800000001', payModeDeposit: 1, payModePay: 3 })
 
-    await kit.post('/user/sendCode', { phone: '13800000001', codeType: 4 }, tenant)
-    expect((await kit.get(`/lease/affirmLease?leaseId=${leaseId}&code=111111`, {}, tenant)).msg).toBe('验证码错误')
-    expect((await kit.get(`/lease/affirmLease?leaseId=${leaseId}&code=123456`, {}, tenant)).code).toBe('999')
-    expect(record((await kit.get(`/user/getLeaseDetail?leaseId=${leaseId}`, {}, tenant)).data).status).toBe(1)
+    await kit.post('/user/sendCode', { phone: '13800000001', codeType: 4 }, kit.tenant)
+    expect((await kit.get(`/lease/affirmLease?leaseId=${leaseId}&code=111111`, {}, kit.tenant)).msg).toBe('验证码错误')
+    expect((await kit.get(`/lease/affirmLease?leaseId=${leaseId}&code=123456`, {}, kit.tenant)).code).toBe('999')
+    expect(record((await kit.get(`/user/getLeaseDetail?leaseId=${leaseId}`, {}, kit.tenant)).data).status).toBe(1)
     expect(record(record((await kit.get(`/house/getHouse?houseId=${houseId}`)).data).houseResourceModel).rentStatus).toBe(2)
 
-    const bills = rowsOf((await kit.get(`/user/getLeasebill?lease.leaseId=${leaseId}&payStatus=0`, {}, tenant)).data)
+    const bills = rowsOf((await kit.get(`/user/getLeasebill?lease.leaseId=${leaseId}&payStatus=0`, {}, kit.tenant)).data)
     expect(bills).toHaveLength(2)
-    const order = await kit.post('/pay/leaseBills', { lbid: bills.map((b) => b.leaseBillId).join(','), payType: '1' }, tenant)
+    const order = await kit.post('/pay/leaseBills', { lbid: bills.map((b) => b.leaseBillId).join(','), payType: '1' }, kit.tenant)
     expect(record(order.data).amount).toBe(plan.totalAmount)
     await payInSandbox(order.data)
-    expect(rowsOf((await kit.get(`/user/getLeasebill?lease.leaseId=${leaseId}&payStatus=0`, {}, tenant)).data)).toHaveLength(0)
-    expect(rowsOf((await kit.get(`/user/getLeasebill?lease.leaseId=${leaseId}&payStatus=1`, {}, tenant)).data)).toHaveLength(2)
-    expect((await kit.post('/pay/leaseBills', { lbid: String(bills[0].leaseBillId), payType: '1' }, tenant)).msg).toBe('账单已支付，请勿重复支付')
+    expect(rowsOf((await kit.get(`/user/getLeasebill?lease.leaseId=${leaseId}&payStatus=0`, {}, kit.tenant)).data)).toHaveLength(0)
+    expect(rowsOf((await kit.get(`/user/getLeasebill?lease.leaseId=${leaseId}&payStatus=1`, {}, kit.tenant)).data)).toHaveLength(2)
+    expect((await kit.post('/pay/leaseBills', { lbid: String(bills[0].leaseBillId), payType: '1' }, kit.tenant)).msg).toBe('账单已支付，请勿重复支付')
   })
 
   it.each([
@@ -266,15 +254,15 @@ describe('lease life', () => {
     ['a bank card missing for bank verification', { realType: 1, bankCard: '' }, '银行卡号不能为空'],
     ['121 months', { leaseMonth: 121 }, '请选择租约截止日'],
   ])('registration refuses %s', async (_name, change, msg) => {
-    const empty = rowsOf((await kit.get('/admin/house/getEmptyHouse?plotId=1&roomNum=', {}, staff)).data)
-    const answer = await kit.post('/admin/lease/addLease', { 'house.houseId': empty[0].houseId, ...register, ...change }, staff)
+    const empty = rowsOf((await kit.get('/admin/house/getEmptyHouse?plotId=1&roomNum=', {}, kit.staff)).data)
+    const answer = await kit.post('/admin/lease/addLease', { 'house.houseId': empty[0].houseId, ...register, ...change }, kit.staff)
     expect(answer.msg).toBe(msg)
   })
 
   it('bills of another tenant cannot be paid', async () => {
     const other = await kit.login('tenant', '13800000002')
-    const mine = rowsOf((await kit.get('/user/getLease', {}, tenant)).data)[0]
-    const bills = rowsOf((await kit.get(`/user/getLeasebill?lease.leaseId=${mine.leaseId}&payStatus=0`, {}, tenant)).data)
+    const mine = rowsOf((await kit.get('/user/getLease', {}, kit.tenant)).data)[0]
+    const bills = rowsOf((await kit.get(`/user/getLeasebill?lease.leaseId=${mine.leaseId}&payStatus=0`, {}, kit.tenant)).data)
     expect((await kit.get(`/user/getLeasebill?lease.leaseId=${mine.leaseId}&payStatus=0`, {}, other)).msg).toBe('租约不存在')
     if (bills.length) expect((await kit.post('/pay/leaseBills', { lbid: String(bills[0].leaseBillId), payType: '1' }, other)).msg).toBe('账单不存在')
   })
@@ -282,107 +270,107 @@ describe('lease life', () => {
 
 describe('smart home', () => {
   it('changes the lock password with the code and recharges the meter', async () => {
-    const row = rowsOf((await kit.get('/user/getSmartLease', {}, tenant)).data)[0]
+    const row = rowsOf((await kit.get('/user/getSmartLease', {}, kit.tenant)).data)[0]
     const { houseHouseId: houseId, houseLockUuid: lockUuid, houseElemeterUuid: meter } = row
-    expect((await kit.get('/user/sendResetLockPwd', {}, tenant)).code).toBe('999')
-    expect((await kit.post('/device/updatePwd', { code: '123456', pwd: '12ab', homeId: houseId, lockUuid }, tenant)).msg).toBe('密码必须是6位数字')
-    expect((await kit.post('/device/updatePwd', { code: '999999', pwd: '135790', homeId: houseId, lockUuid }, tenant)).msg).toBe('验证码错误')
-    expect((await kit.post('/device/updatePwd', { code: '123456', pwd: '135790', homeId: houseId, lockUuid }, tenant)).code).toBe('999')
+    expect((await kit.get('/user/sendResetLockPwd', {}, kit.tenant)).code).toBe('999')
+    expect((await kit.post('/device/updatePwd', { code: '123456', pwd: '12ab', homeId: houseId, lockUuid }, kit.tenant)).msg).toBe('密码必须是6位数字')
+    expect((await kit.post('/device/updatePwd', { code: '999999', pwd: '135790', homeId: houseId, lockUuid }, kit.tenant)).msg).toBe('验证码错误')
+    expect((await kit.post('/device/updatePwd', { code: '123456', pwd: '135790', homeId: houseId, lockUuid }, kit.tenant)).code).toBe('999')
 
-    const before = record((await kit.get('/device/getElemeterInfo', { houseId, lockUuid: meter }, tenant)).data)
-    const order = await kit.post('/pay/energy', { money: '50', houseId, payType: '2' }, tenant)
+    const before = record((await kit.get('/device/getElemeterInfo', { houseId, lockUuid: meter }, kit.tenant)).data)
+    const order = await kit.post('/pay/energy', { money: '50', houseId, payType: '2' }, kit.tenant)
     await payInSandbox(order.data)
-    const after = record((await kit.get('/device/getElemeterInfo', { houseId, lockUuid: meter }, tenant)).data)
+    const after = record((await kit.get('/device/getElemeterInfo', { houseId, lockUuid: meter }, kit.tenant)).data)
     expect(Number(after.powerTotal)).toBeGreaterThan(Number(before.powerTotal))
-    expect((await kit.post('/pay/energy', { money: '-5', houseId, payType: '2' }, tenant)).msg).toBe('请输入正确的金额')
+    expect((await kit.post('/pay/energy', { money: '-5', houseId, payType: '2' }, kit.tenant)).msg).toBe('请输入正确的金额')
   })
 
   it('staff switch the supply and manage lock passwords; system passwords stay', async () => {
-    const row = rowsOf((await kit.get('/user/getSmartLease', {}, tenant)).data)[0]
+    const row = rowsOf((await kit.get('/user/getSmartLease', {}, kit.tenant)).data)[0]
     const q = { houseId: row.houseHouseId as number, uuid: row.houseElemeterUuid as string }
-    await kit.post('/admin/deviceElemeter/elemeterSwitchOff', q, staff)
-    expect(record((await kit.get('/device/getElemeterInfo', { houseId: q.houseId, lockUuid: q.uuid }, tenant)).data).enableState).toBe(0)
+    await kit.post('/admin/deviceElemeter/elemeterSwitchOff', q, kit.staff)
+    expect(record((await kit.get('/device/getElemeterInfo', { houseId: q.houseId, lockUuid: q.uuid }, kit.tenant)).data).enableState).toBe(0)
     const lock = { houseId: q.houseId, lockUuid: row.houseLockUuid as string }
-    const added = await kit.post('/admin/deviceLock/addPassword', { ...lock, name: '保洁', phone: '13700000000', endTime: '2099-01-01' }, staff)
+    const added = await kit.post('/admin/deviceLock/addPassword', { ...lock, name: '保洁', phone: '13700000000', endTime: '2099-01-01' }, kit.staff)
     const pwdId = record(added.data).pwdId as string
-    const list = JSON.parse(String((await kit.get('/admin/deviceLock/fetchPasswords', lock, staff)).data)) as Record<string, Row>
+    const list = JSON.parse(String((await kit.get('/admin/deviceLock/fetchPasswords', lock, kit.staff)).data)) as Record<string, Row>
     expect(list[pwdId]).toMatchObject({ pwd_state: 3 })
     expect(list['999']).toBeDefined()
-    expect(record((await kit.get('/admin/deviceLock/frozenPassword', { ...lock, pwdId }, staff)).data).pwd_state).toBe(5)
-    expect(record((await kit.get('/admin/deviceLock/frozenPassword', { ...lock, pwdId }, staff)).data).pwd_state).toBe(2)
-    expect((await kit.get('/admin/deviceLock/deletePassword', { ...lock, pwdId: '999' }, staff)).msg).toBe('系统密码不允许操作')
-    expect((await kit.get('/admin/deviceLock/deletePassword', { ...lock, pwdId }, staff)).code).toBe('999')
+    expect(record((await kit.get('/admin/deviceLock/frozenPassword', { ...lock, pwdId }, kit.staff)).data).pwd_state).toBe(5)
+    expect(record((await kit.get('/admin/deviceLock/frozenPassword', { ...lock, pwdId }, kit.staff)).data).pwd_state).toBe(2)
+    expect((await kit.get('/admin/deviceLock/deletePassword', { ...lock, pwdId: '999' }, kit.staff)).msg).toBe('系统密码不允许操作')
+    expect((await kit.get('/admin/deviceLock/deletePassword', { ...lock, pwdId }, kit.staff)).code).toBe('999')
   })
 })
 
 describe('repairs', () => {
   it('a submitted repair is handled by staff and the tenant sees the outcome', async () => {
-    const house = rowsOf((await kit.get('/user/getUserLeaseHouse', {}, tenant)).data)[0]
+    const house = rowsOf((await kit.get('/user/getUserLeaseHouse', {}, kit.tenant)).data)[0]
     const form = { 'house.houseId': house.houseId, pictures: '', name: '林', tel: '13800000001', community: 'vado', doorTime: '2030-01-01 10:00', desContent: '灯坏了' }
-    expect((await kit.post('/user/subRepair', { ...form, desContent: 'x'.repeat(201) }, tenant)).msg).toBe('问题或建议不能为空，并且字数在200以内')
-    expect((await kit.post('/user/subRepair', { ...form, pictures: 'javascript:alert(1)' }, tenant)).msg).toBe('图片地址错误')
-    const id = record((await kit.post('/user/subRepair', form, tenant)).data).repairId
-    const all = await kit.get('/user/getRepairList', {}, tenant)
+    expect((await kit.post('/user/subRepair', { ...form, desContent: 'x'.repeat(201) }, kit.tenant)).msg).toBe('问题或建议不能为空，并且字数在200以内')
+    expect((await kit.post('/user/subRepair', { ...form, pictures: 'javascript:alert(1)' }, kit.tenant)).msg).toBe('图片地址错误')
+    const id = record((await kit.post('/user/subRepair', form, kit.tenant)).data).repairId
+    const all = await kit.get('/user/getRepairList', {}, kit.tenant)
     // no paging values sent: every request in one answer
     expect(rowsOf(all.data)).toHaveLength(all.totalCount as number)
     expect(rowsOf(all.data)[0]).toMatchObject({ repairId: id, status: 0, pictures: '' })
-    expect((await kit.get('/admin/repair/save', { repairId: id, status: 2, refuse: '' }, staff)).code).toBe('999')
-    expect((await kit.get('/admin/repair/save', { repairId: id, status: 5, refuse: '晚了' }, staff)).msg).toBe('该报修已处理')
-    const detail = record((await kit.get(`/user/getRepair?repairId=${id}`, {}, tenant)).data)
+    expect((await kit.get('/admin/repair/save', { repairId: id, status: 2, refuse: '' }, kit.staff)).code).toBe('999')
+    expect((await kit.get('/admin/repair/save', { repairId: id, status: 5, refuse: '晚了' }, kit.staff)).msg).toBe('该报修已处理')
+    const detail = record((await kit.get(`/user/getRepair?repairId=${id}`, {}, kit.tenant)).data)
     expect(detail).toMatchObject({ status: 2, plotname: expect.any(String), servicePhone: expect.any(String) })
   })
 })
 
 describe('approvals', () => {
   it('a check-out request waits for role 4 and is finished by role 5 with the refund', async () => {
-    const leases = rowsOf((await kit.get('/user/getLeaseList', { page: 1, pageSize: 50 }, tenant)).data)
+    const leases = rowsOf((await kit.get('/user/getLeaseList', { page: 1, pageSize: 50 }, kit.tenant)).data)
     const lease = leases.find((l) => l.status === 1)!
-    const sent = await kit.post('/user/postHouseCheckOut', { 'lease.leaseId': lease.leaseId, reason: '', checkOutDate: '2030-01-01', realName: '林', cardNum: '6222', bankName: '中行' }, tenant)
+    const sent = await kit.post('/user/postHouseCheckOut', { 'lease.leaseId': lease.leaseId, reason: '', checkOutDate: '2030-01-01', realName: '林', cardNum: '6222', bankName: '中行' }, kit.tenant)
     expect(sent.code).toBe('999')
-    expect((await kit.post('/user/postHouseCheckOut', { 'lease.leaseId': lease.leaseId, checkOutDate: '2030-01-01', realName: '林', cardNum: '6222', bankName: '中行' }, tenant)).msg).toBe('您已提交过申请，请耐心等待')
+    expect((await kit.post('/user/postHouseCheckOut', { 'lease.leaseId': lease.leaseId, checkOutDate: '2030-01-01', realName: '林', cardNum: '6222', bankName: '中行' }, kit.tenant)).msg).toBe('您已提交过申请，请耐心等待')
 
     const finance = await kit.login('staff', '13900000003')
-    const waiting = rowsOf((await kit.get('/admin/sysUser/getAuditList', { page: 1, pageSize: 50, type: 0, status: 1, appType: 6 }, staff)).data)
+    const waiting = rowsOf((await kit.get('/admin/sysUser/getAuditList', { page: 1, pageSize: 50, type: 0, status: 1, appType: 6 }, kit.staff)).data)
     const item = waiting.find((a) => String(a.content).startsWith('退房申请'))!
     // listed for the estate's staff, decided only by the step's role
     expect(rowsOf((await kit.get('/admin/sysUser/getAuditList', { page: 1, pageSize: 50, status: 1, appType: 6 }, finance)).data).some((a) => a.id === item.id)).toBe(true)
     expect((await kit.post('/admin/sysUser/examine', { pid: item.id, type: 6, status: '1', memo: '' }, finance)).msg).toBe('您无权审核该审批')
     // an agreement without the refund would close nothing
-    expect((await kit.post('/admin/sysUser/examine', { pid: item.id, type: 6, status: '1', memo: '好' }, staff)).msg).toBe('退房需由租务专员填写退还金额后同意')
+    expect((await kit.post('/admin/sysUser/examine', { pid: item.id, type: 6, status: '1', memo: '好' }, kit.staff)).msg).toBe('退房需由租务专员填写退还金额后同意')
 
-    expect((await kit.post('/admin/sysUser/examine', { pid: item.id, type: 6, status: '1', money: '1500' }, staff)).code).toBe('999')
-    expect(record((await kit.get(`/user/getLeaseDetail?leaseId=${lease.leaseId}`, {}, tenant)).data).status).toBe(5)
-    const detail = record((await kit.get('/admin/sysUser/getAudit', { pid: item.id, type: 6 }, staff)).data)
+    expect((await kit.post('/admin/sysUser/examine', { pid: item.id, type: 6, status: '1', money: '1500' }, kit.staff)).code).toBe('999')
+    expect(record((await kit.get(`/user/getLeaseDetail?leaseId=${lease.leaseId}`, {}, kit.tenant)).data).status).toBe(5)
+    const detail = record((await kit.get('/admin/sysUser/getAudit', { pid: item.id, type: 6 }, kit.staff)).data)
     expect(rowsOf(detail.list)[0]).toMatchObject({ status: 1, roleName: '店长' })
-    const done = rowsOf((await kit.get('/admin/sysUser/getAuditList', { page: 1, pageSize: 50, status: 2 }, staff)).data)
+    const done = rowsOf((await kit.get('/admin/sysUser/getAuditList', { page: 1, pageSize: 50, status: 2 }, kit.staff)).data)
     expect(done.some((a) => a.id === item.id)).toBe(true)
-    expect((await kit.post('/admin/sysUser/examine', { pid: item.id, type: 6, status: '1' }, staff)).msg).toBe('该审批已处理')
+    expect((await kit.post('/admin/sysUser/examine', { pid: item.id, type: 6, status: '1' }, kit.staff)).msg).toBe('该审批已处理')
   })
 
   it('a refusal ends the item and cancels its later steps', async () => {
-    const detail = async () => record((await kit.get('/admin/sysUser/getAudit', { pid: 7, type: 10 }, staff)).data)
-    expect((await kit.post('/admin/sysUser/examine', { pid: 7, type: 10, status: '-1', memo: '不符合' }, staff)).code).toBe('999')
+    const detail = async () => record((await kit.get('/admin/sysUser/getAudit', { pid: 7, type: 10 }, kit.staff)).data)
+    expect((await kit.post('/admin/sysUser/examine', { pid: 7, type: 10, status: '-1', memo: '不符合' }, kit.staff)).code).toBe('999')
     expect(rowsOf((await detail()).list).map((s) => s.status)).toEqual([-1, -2, -2, -2])
   })
 
   it('unit prices change only for the lines sent', async () => {
-    const before = record((await kit.get('/admin/sysUser/getPlotFee', { pid: 2 }, staff)).data)
-    await kit.get('/admin/sysUser/updatePlotFee', { plotId: 2, energyFee: '1.25' }, staff)
-    const after = record((await kit.get('/admin/sysUser/getPlotFee', { pid: 2 }, staff)).data)
+    const before = record((await kit.get('/admin/sysUser/getPlotFee', { pid: 2 }, kit.staff)).data)
+    await kit.get('/admin/sysUser/updatePlotFee', { plotId: 2, energyFee: '1.25' }, kit.staff)
+    const after = record((await kit.get('/admin/sysUser/getPlotFee', { pid: 2 }, kit.staff)).data)
     expect(after).toMatchObject({ energyFee: '1.25', waterFee: before.waterFee })
-    expect((await kit.get('/admin/sysUser/updatePlotFee', { plotId: 2, waterFee: 'abc' }, staff)).msg).toBe('单价格式错误')
+    expect((await kit.get('/admin/sysUser/updatePlotFee', { plotId: 2, waterFee: 'abc' }, kit.staff)).msg).toBe('单价格式错误')
   })
 })
 
 describe('messages', () => {
   it('all read clears the dots of one kind; clearing empties it', async () => {
-    const list = async () => rowsOf((await kit.get('/admin/messages/getMessages', { type: 1, page: 1, pageSize: 10 }, staff)).data)
+    const list = async () => rowsOf((await kit.get('/admin/messages/getMessages', { type: 1, page: 1, pageSize: 10 }, kit.staff)).data)
     expect((await list()).some((m) => m.isRead !== 0)).toBe(true)
-    await kit.get('/admin/messages/readAll?type=1', {}, staff)
+    await kit.get('/admin/messages/readAll?type=1', {}, kit.staff)
     expect((await list()).every((m) => m.isRead === 0)).toBe(true)
-    await kit.get('/admin/messages/clearMessages?type=1', {}, staff)
+    await kit.get('/admin/messages/clearMessages?type=1', {}, kit.staff)
     expect(await list()).toHaveLength(0)
     // the tenant's messages are their own
-    expect(rowsOf((await kit.get('/user/getMessages', { type: 1, page: 1, pageSize: 10 }, tenant)).data).length).toBeGreaterThan(0)
+    expect(rowsOf((await kit.get('/user/getMessages', { type: 1, page: 1, pageSize: 10 }, kit.tenant)).data).length).toBeGreaterThan(0)
   })
 })

@@ -1,10 +1,15 @@
 // Test helpers: a fresh stand-in per test file, driven with inject (no port).
 import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { buildServer } from './app'
 import type { Envelope } from './envelope'
 import { DEMO_PASSWORD, DEMO_STAFF, DEMO_TENANT } from './data/seed'
 
 export type Fields = Record<string, unknown>
+export type Row = Record<string, unknown>
+
+/** the rows of an answer's data; anything but a list is no rows */
+export const rowsOf = (data: unknown) => (Array.isArray(data) ? data : []) as Row[]
 
 export interface Kit {
   app: FastifyInstance
@@ -50,4 +55,36 @@ export async function startKit(env: NodeJS.ProcessEnv = {}): Promise<Kit> {
     close: () => app.close(),
   }
   return kit
+}
+
+export interface SeededKit extends Kit {
+  /** the demo tenant's and the demo staff member's tokens, fresh for each test */
+  readonly tenant: string
+  readonly staff: string
+}
+
+/** One stand-in for the test file, back to the seeded state before each test, with both demo logins. */
+export function useSeededKit(env?: NodeJS.ProcessEnv): SeededKit {
+  let kit: Kit | undefined
+  let tokens = { tenant: '', staff: '' }
+  const started = () => {
+    if (!kit) throw new Error('the stand-in starts in beforeAll')
+    return kit
+  }
+  beforeAll(async () => { kit = await startKit(env) })
+  afterAll(() => kit?.close())
+  beforeEach(async () => {
+    const k = started()
+    await k.app.inject({ method: 'POST', url: '/__test/reset', payload: {} })
+    tokens = { tenant: await k.login('tenant'), staff: await k.login('staff') }
+  })
+  return {
+    get app() { return started().app },
+    get: (path, query, token) => started().get(path, query, token),
+    post: (path, form, token) => started().post(path, form, token),
+    login: (role, account, password) => started().login(role, account, password),
+    close: () => started().close(),
+    get tenant() { return tokens.tenant },
+    get staff() { return tokens.staff },
+  }
 }

@@ -1,30 +1,20 @@
 // @vitest-environment node
 // The staff money flows against one stand-in: trade months, bill reminders, readings into bills, prices.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startKit, type Kit } from '../../testkit'
+import { describe, expect, it } from 'vitest'
+import { rowsOf, useSeededKit, type Row } from '../../testkit'
 
-type Row = Record<string, unknown>
-const rowsOf = (data: unknown) => (Array.isArray(data) ? data : []) as Row[]
 const pageRows = rowsOf
 
-let kit: Kit
-let staff: string
-
-beforeAll(async () => { kit = await startKit() })
-afterAll(() => kit.close())
-beforeEach(async () => {
-  await kit.app.inject({ method: 'POST', url: '/__test/reset', payload: {} })
-  staff = await kit.login('staff')
-})
+const kit = useSeededKit()
 
 describe('trade flow', () => {
   it('answers the totals as a list and filters months by number', async () => {
     const now = new Date()
     const month = `${now.getFullYear()}-${now.getMonth() + 1}`
-    const totals = rowsOf((await kit.get('/admin/tradeflow/getInAndOut', { yearMonth: month }, staff)).data)
+    const totals = rowsOf((await kit.get('/admin/tradeflow/getInAndOut', { yearMonth: month }, kit.staff)).data)
     expect(Number(totals[0]?.Account)).toBeGreaterThan(0)
     expect(Number(totals[0]?.Billing)).toBeGreaterThan(0)
-    const rows = pageRows((await kit.get('/admin/tradeflow/getTradeFlowList', { yearMonth: month, page: 1, pageSize: 50 }, staff)).data)
+    const rows = pageRows((await kit.get('/admin/tradeflow/getTradeFlowList', { yearMonth: month, page: 1, pageSize: 50 }, kit.staff)).data)
     expect(rows.length).toBeGreaterThan(0)
     const wanted = (now.getMonth() + 1).toString().padStart(2, '0')
     expect(rows.every((r) => String(r.enterOutTime).slice(5, 7) === wanted)).toBe(true)
@@ -32,7 +22,7 @@ describe('trade flow', () => {
 
   it('"2025-1" does not match October to December', async () => {
     for (const m of [1, 10, 11, 12]) {
-      const rows = pageRows((await kit.get('/admin/tradeflow/getTradeFlowList', { yearMonth: `2025-${m}`, page: 1, pageSize: 50 }, staff)).data)
+      const rows = pageRows((await kit.get('/admin/tradeflow/getTradeFlowList', { yearMonth: `2025-${m}`, page: 1, pageSize: 50 }, kit.staff)).data)
       expect(rows.every((r) => String(r.enterOutTime).startsWith(`2025-${String(m).padStart(2, '0')}-`))).toBe(true)
     }
   })
@@ -40,44 +30,44 @@ describe('trade flow', () => {
 
 describe('rent bills', () => {
   it('adds an unpaid bill of total minus discount, reminds its tenant, and refuses a paid bill', async () => {
-    const leases = pageRows((await kit.get('/admin/lease/ListOfLeases', { status: 1, page: 1, pageSize: 10 }, staff)).data)
+    const leases = pageRows((await kit.get('/admin/lease/ListOfLeases', { status: 1, page: 1, pageSize: 10 }, kit.staff)).data)
     const leaseId = leases[0]?.leaseId
-    const added = await kit.post('/admin/leasebill/save', { 'Lease.leaseId': leaseId, billName: '宽带', totalAmount: '100.50', discountAmount: '0.5', arTime: '2026-12-30', billpics: '' }, staff)
+    const added = await kit.post('/admin/leasebill/save', { 'Lease.leaseId': leaseId, billName: '宽带', totalAmount: '100.50', discountAmount: '0.5', arTime: '2026-12-30', billpics: '' }, kit.staff)
     expect(added.code).toBe('999')
     const id = (added.data as Row).leaseBillId
-    const bill = (await kit.get(`/admin/leasebill/get?pid=${id}`, {}, staff)).data as Row
+    const bill = (await kit.get(`/admin/leasebill/get?pid=${id}`, {}, kit.staff)).data as Row
     expect(bill).toMatchObject({ payStatus: 0, payAmount: '100.00' })
-    expect((await kit.get('/admin/leasebill/demandPayment', { leasebillId: id, text: '房宿住宿费100.00元' }, staff)).code).toBe('999')
-    const paid = pageRows((await kit.get('/admin/leasebill/list', { payStatus: 1, page: 1, pageSize: 1 }, staff)).data)[0]
-    expect((await kit.get('/admin/leasebill/demandPayment', { leasebillId: paid?.leaseBillId, text: 'x' }, staff)).code).not.toBe('999')
+    expect((await kit.get('/admin/leasebill/demandPayment', { leasebillId: id, text: '房宿住宿费100.00元' }, kit.staff)).code).toBe('999')
+    const paid = pageRows((await kit.get('/admin/leasebill/list', { payStatus: 1, page: 1, pageSize: 1 }, kit.staff)).data)[0]
+    expect((await kit.get('/admin/leasebill/demandPayment', { leasebillId: paid?.leaseBillId, text: 'x' }, kit.staff)).code).not.toBe('999')
   })
 
   it('answers the totals as a record per estate', async () => {
-    const all = (await kit.get('/admin/leasebill/getTotalData?plotId=', {}, staff)).data as Row
-    const one = (await kit.get('/admin/leasebill/getTotalData?plotId=2', {}, staff)).data as Row
+    const all = (await kit.get('/admin/leasebill/getTotalData?plotId=', {}, kit.staff)).data as Row
+    const one = (await kit.get('/admin/leasebill/getTotalData?plotId=2', {}, kit.staff)).data as Row
     expect(Number(all.total)).toBeGreaterThan(Number(one.total))
   })
 })
 
 describe('readings', () => {
   it('appends readings, turns them into bills, and prices change the amounts of readings still waiting', async () => {
-    const plots = rowsOf((await kit.post('/admin/energy/getPlotsNoLeaseBill', {}, staff)).data)
-    const withLease = rowsOf((await kit.get('/admin/energy/list', { plotId: 2, energyIds: 2 }, staff)).data)
+    const plots = rowsOf((await kit.post('/admin/energy/getPlotsNoLeaseBill', {}, kit.staff)).data)
+    const withLease = rowsOf((await kit.get('/admin/energy/list', { plotId: 2, energyIds: 2 }, kit.staff)).data)
     const before = plots.find((p) => p.plotId === 2)?.count as number
     const [a, b] = withLease
     const batch = [a, b].map((r) => ({ energyType: 2, lastNum: r?.thisNum, thisNum: Number(r?.thisNum) + 10, houseId: r?.houseId }))
-    expect((await kit.post('/admin/energy/bachSave', { energys: JSON.stringify(batch) }, staff)).code).toBe('999')
-    const pending = () => kit.post('/admin/energy/getNoLeaseBill', { hasLeasebill: 0, energyTypes: '1,2', 'house.plot.plotId': 2 }, staff).then((e) => rowsOf(e.data))
+    expect((await kit.post('/admin/energy/bachSave', { energys: JSON.stringify(batch) }, kit.staff)).code).toBe('999')
+    const pending = () => kit.post('/admin/energy/getNoLeaseBill', { hasLeasebill: 0, energyTypes: '1,2', 'house.plot.plotId': 2 }, kit.staff).then((e) => rowsOf(e.data))
     expect((await pending()).length).toBe(before + 2)
 
     const fresh = (await pending()).filter((r) => batch.some((x) => x.houseId === r.houseId))
-    expect((await kit.get('/admin/sysUser/updatePlotFee', { plotId: 2, energyFee: '3.00' }, staff)).code).toBe('999')
+    expect((await kit.get('/admin/sysUser/updatePlotFee', { plotId: 2, energyFee: '3.00' }, kit.staff)).code).toBe('999')
     const after = (await pending()).find((r) => r.energyId === fresh[0]?.energyId)
     expect(after?.receivable).toBe('30.00')
   })
 
   it('refuses an empty batch and a price request with no price', async () => {
-    expect((await kit.post('/admin/energy/bachSave', { energys: '[]' }, staff)).code).not.toBe('999')
-    expect((await kit.get('/admin/sysUser/updatePlotFee', { plotId: 2 }, staff)).code).not.toBe('999')
+    expect((await kit.post('/admin/energy/bachSave', { energys: '[]' }, kit.staff)).code).not.toBe('999')
+    expect((await kit.get('/admin/sysUser/updatePlotFee', { plotId: 2 }, kit.staff)).code).not.toBe('999')
   })
 })

@@ -1,23 +1,12 @@
 // @vitest-environment node
 // Staff leases and bookings against one stand-in: the lease filters, registration of a booked house.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startKit, type Kit } from '../../testkit'
+import { describe, expect, it } from 'vitest'
+import { rowsOf, useSeededKit, type Row } from '../../testkit'
 
-type Row = Record<string, unknown>
-const rowsOf = (data: unknown) => (Array.isArray(data) ? data : []) as Row[]
-
-let kit: Kit
-let staff: string
-
-beforeAll(async () => { kit = await startKit() })
-afterAll(() => kit.close())
-beforeEach(async () => {
-  await kit.app.inject({ method: 'POST', url: '/__test/reset', payload: {} })
-  staff = await kit.login('staff')
-})
+const kit = useSeededKit()
 
 const leases = async (query: Row = {}) => {
-  const answer = await kit.get('/admin/lease/ListOfLeases', { page: 1, pageSize: 200, ...query }, staff)
+  const answer = await kit.get('/admin/lease/ListOfLeases', { page: 1, pageSize: 200, ...query }, kit.staff)
   return { rows: rowsOf(answer.data), total: Number(answer.totalCount), msg: answer.msg }
 }
 
@@ -53,19 +42,19 @@ describe('registration of a booked house', () => {
   })
 
   it('takes the form kinds 0, 1, 2 and refuses names or amounts it did not offer', async () => {
-    const bookings = rowsOf((await kit.get('/admin/reservehouse/list', { page: 1, pageSize: 50, status: 1 }, staff)).data)
+    const bookings = rowsOf((await kit.get('/admin/reservehouse/list', { page: 1, pageSize: 50, status: 1 }, kit.staff)).data)
     const houseId = bookings[0].houseId
-    const plan = await kit.post('/admin/lease/addLease', form(houseId, [{ feeType: 1, feeName: '物业费', fee: '80' }, { feeType: 0, feeName: '钥匙押金', fee: '100' }]), staff)
+    const plan = await kit.post('/admin/lease/addLease', form(houseId, [{ feeType: 1, feeName: '物业费', fee: '80' }, { feeType: 0, feeName: '钥匙押金', fee: '100' }]), kit.staff)
     const periods = rowsOf((plan.data as Row).billPlanPeriods)
     // the periodic fee is in every bill (3 months each), the deposit only in the first
     expect(rowsOf(periods[1].leaseBills).map((b) => [b.billName, b.payAmount])).toEqual([['住房服务费', '6000.00'], ['物业费', '240.00']])
     expect(rowsOf(periods[0].leaseBills).some((b) => b.billName === '钥匙押金')).toBe(true)
     for (const fee of [{ feeType: 1, feeName: '服务费', fee: '1' }, { feeType: 1, feeName: '物业费', fee: '-50' }, { feeType: 1, feeName: '物业费', fee: '' }]) {
-      expect((await kit.post('/admin/lease/addLease', form(houseId, [fee]), staff)).code).not.toBe('999')
+      expect((await kit.post('/admin/lease/addLease', form(houseId, [fee]), kit.staff)).code).not.toBe('999')
     }
 
-    expect((await kit.post('/admin/lease/accomplishLease', form(houseId), staff)).code).toBe('999')
-    const booking = await kit.get('/admin/reservehouse/get', { pid: bookings[0].reserveHouseId }, staff)
+    expect((await kit.post('/admin/lease/accomplishLease', form(houseId), kit.staff)).code).toBe('999')
+    const booking = await kit.get('/admin/reservehouse/get', { pid: bookings[0].reserveHouseId }, kit.staff)
     expect((booking.data as Row).status).toBe(3)
   })
 })
