@@ -3,6 +3,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
+import Houses from './house.vue'
 import Overview from './index.vue'
 import Passwords from './oldPwd.vue'
 
@@ -63,5 +64,27 @@ describe('lock passwords', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('house selection', () => {
+  it('a failed load of another estate offers a retry, not "暂无空房源" or the old rows', async () => {
+    const mocks = makeMocks({ plots: [{ plotId: 1, name: '宝龙' }, { plotId: 2, name: '万达' }] })
+    const device = vi.fn((): Promise<unknown> => Promise.resolve([{ houseId: 5, flatBuild: '1', detailAddr: '1栋201室', lockOnoffLine: 1 }]))
+    mocks.$api.adminHome = { queryDevice: device }
+    const { wrapper } = await mountScreen(Houses, mocks, {}, false)
+    expect(wrapper.text()).toContain('1栋201室')
+
+    device.mockImplementationOnce(() => Promise.reject(new Error('500')))
+    await wrapper.findAll('.device-houses__estate')[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('1栋201室')
+    expect(wrapper.text()).not.toContain('暂无空房源')
+
+    device.mockImplementationOnce(() => Promise.resolve(null))
+    await wrapper.find('.list-foot--error').trigger('click')
+    await flushPromises()
+    expect(device).toHaveBeenLastCalledWith('2', '')
+    expect(wrapper.text()).toContain('暂无空房源')
   })
 })
