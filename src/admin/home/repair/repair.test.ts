@@ -61,4 +61,18 @@ describe('staff repair detail', () => {
     await flushPromises()
     expect(mocks.$ui.showModal).toHaveBeenLastCalledWith({ showCancel: false, title: '处理成功', content: '您已经拒绝了报修' })
   })
+
+  it('a failed load offers a retry and shows no bar until the record has come', async () => {
+    const mocks = makeMocks()
+    const get = vi.fn((): Promise<unknown> => Promise.reject(new Error('500')))
+    mocks.$api.adminHome = { queryRepairDetail: get, updateRepairStatus: vi.fn() }
+    const { wrapper } = await mountScreen(RepairDetail, mocks, { repairId: '5' }, false)
+    expect(wrapper.find('.repair-detail__bar').exists()).toBe(false)
+    get.mockImplementationOnce(() => Promise.resolve({ repairId: 5, status: 1 }))
+    await wrapper.find('.list-foot--error').trigger('click')
+    await flushPromises()
+    expect(get).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('.list-foot--error').exists()).toBe(false)
+    expect(wrapper.find('.repair-detail__bar').exists()).toBe(true)
+  })
 })

@@ -3,6 +3,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
+import ApprovalDetail from './detail.vue'
 import ApprovalList from './index.vue'
 import ApprovalNext from './next.vue'
 
@@ -110,5 +111,20 @@ describe('next-step form', () => {
     expect(mocks.$Router.navigateBack).toHaveBeenCalled()
     page.onUnload()
     expect(mocks.$store.commit).toHaveBeenCalledWith('SET_HOUSE_DETAIL', {})
+  })
+})
+
+describe('approval detail', () => {
+  it('draws the last step first; a failed load offers a retry', async () => {
+    const mocks = makeMocks()
+    const get = vi.fn((): Promise<unknown> => Promise.reject(new Error('500')))
+    mocks.$api.adminPersonal = { queryApprovalDetail: get }
+    const { wrapper } = await mountScreen(ApprovalDetail, mocks, { pid: '3', type: '4' }, false)
+    get.mockImplementationOnce(() => Promise.resolve({ name: '林小禾', list: [{ name: '发起', status: 1 }, { name: '店长', status: 1 }] }))
+    await wrapper.find('.list-foot--error').trigger('click')
+    await flushPromises()
+    expect(get).toHaveBeenLastCalledWith('3', '4')
+    expect(wrapper.find('.list-foot--error').exists()).toBe(false)
+    expect(wrapper.findAll('.steps__name').map((n) => n.text())).toEqual(['店长', '发起'])
   })
 })
