@@ -26,7 +26,7 @@ export default defineComponent({
       smsApi: ((phone, codeType) => this.$api.user.sendCode(phone, codeType)) as SmsApi,
       countdownTimer: null as ReturnType<typeof setTimeout> | null,
       /** a send is on its way: a second tap sends nothing */
-      sendingCode: false,
+      smsInFlight: false,
     }
   },
   beforeUnmount() {
@@ -36,19 +36,19 @@ export default defineComponent({
   methods: {
     /** sends when the number is 11 characters long; the countdown starts once the send succeeded */
     sendCode(phone: string, codeType?: Maybe<CodeType>): Promise<void> {
-      if (this.sendingCode || this.countdownTimer !== null) return Promise.resolve()
+      if (this.smsInFlight || this.countdownTimer !== null) return Promise.resolve()
       if (!isPhoneLength(phone)) {
         this.$ui.showToast(PHONE_LENGTH_TOAST)
         return Promise.resolve()
       }
-      this.sendingCode = true
+      this.smsInFlight = true
       return Promise.resolve()
         .then(() => this.smsApi(String(phone), codeType))
         .then(
           () => this.countDown(),
           () => {}, // the HTTP client has shown why; the button stays as it was
         )
-        .finally(() => { this.sendingCode = false })
+        .finally(() => { this.smsInFlight = false })
     },
     countDown() {
       if (this.countdownTimer !== null) clearTimeout(this.countdownTimer)
