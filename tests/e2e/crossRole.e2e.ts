@@ -288,9 +288,12 @@ describe('repair', () => {
 })
 
 /** the tenant's running lease and its place as the screens write it */
-async function runningLease(): Promise<{ leaseId: string; place: string; plotName: string }> {
+async function runningLease(): Promise<{ leaseId: string; place: string; plotName: string; addr: string }> {
   const lease = ((await call('tenant', '/user/getLease')) as Row[])[0]
-  return { leaseId: String(lease.leaseId), place: `${lease.housePlotName}-${lease.houseDetailAddr}`, plotName: String(lease.housePlotName) }
+  return {
+    leaseId: String(lease.leaseId), place: `${lease.housePlotName}-${lease.houseDetailAddr}`, plotName: String(lease.housePlotName),
+    addr: String(lease.houseDetailAddr),
+  }
 }
 
 describe('added bill and reminder', () => {
@@ -378,6 +381,147 @@ describe('viewing appointment', () => {
     await expect.poll(() => row.textContent(), { timeout: 10_000 }).toContain('取消看房')
     await app.open(staff, '/admin/home/index')
     await expect.poll(() => figure(staff, '未处理预约')).toBe(before)
+    await close()
+  })
+})
+
+/** the staff chart's record of a house: its estate, building, floor and room */
+async function houseRecord(houseId: unknown): Promise<Row> {
+  const rows = ((await call('staff', '/admin/house/getHouseStatusList', { page: '1', pageSize: '500' })) ?? []) as Row[]
+  const h = rows.find((r) => r.houseId === houseId)
+  if (!h) throw new Error(`house ${String(houseId)} is not on the chart`)
+  return h
+}
+
+describe('readings to a utility bill', () => {
+  it('a new electricity price and a reading make an "电费" bill of the computed amount, which the tenant pays', async () => {
+    const leaseRow = ((await call('tenant', '/user/getLease')) as Row[])[0]
+    const lease = await runningLease()
+    const detail = (await call('tenant', `/user/getLeaseDetail?leaseId=${lease.leaseId}`)) as Row
+    const house = await houseRecord(detail.houseId ?? leaseRow.houseId)
+    const { tenant, staff, close } = await bothRoles()
+
+    await app.open(staff, '/admin/personal/configure/index')
+    await visible(staff, lease.plotName).click()
+    const energy = staff.getByLabel('电表单价')
+    await expect.poll(() => energy.inputValue()).not.toBe('')
+    await energy.fill('1.35')
+    await button(staff, '保存').click()
+    await confirmDialog(staff, '修改单价')
+    await confirmDialog(staff, '修改成功')
+
+    await app.open(staff, '/admin/home/readMeter/index')
+    await visible(staff, lease.plotName).click()
+    const last = staff.getByLabel(`${String(house.roomNum)}上次读数`)
+    await expect.poll(() => last.inputValue()).not.toBe('')
+    const from = Number(await last.inputValue())
+    await staff.getByLabel(`${String(house.roomNum)}本次读数`).fill(String(from + 20))
+    await button(staff, '保存').click()
+    await confirmDialog(staff, '抄表提交')
+    await confirmDialog(staff, '抄表成功')
+
+    await button(staff, '待生成账单').click()
+    await staff.getByRole('button', { name: new RegExp(lease.plotName) }).click()
+    const block = staff.locator('.meter-bills__block').filter({ hasText: lease.addr }).filter({ hasText: `本次：${from + 20}` }).first()
+    await expect.poll(() => block.textContent()).toContain('￥27.00')
+    await block.locator('input[type=checkbox]').check()
+    await visible(staff, '已选择1条账单').waitFor()
+    await button(staff, '生成账单').click()
+    await confirmDialog(staff, '批量生成账单')
+    await confirmDialog(staff, '批量生成成功')
+
+    await app.open(tenant, `/pages/personal/order?leaseId=${lease.leaseId}`)
+    const bill = tenant.locator('.bill').filter({ hasText: '￥27.00 电费' })
+    await bill.getByRole('checkbox').click()
+    await visible(tenant, '已选择1条账单').waitFor()
+    await button(tenant, '支付').click()
+    await button(tenant, '微信').click()
+    await sandboxPay(tenant)
+    await toast(tenant, '支付成功')
+    await button(tenant, '取消支付').click()
+    await tenant.getByRole('tab', { name: '已完成' }).click()
+    await tenant.locator('.bill').filter({ hasText: '￥27.00 电费' }).filter({ hasText: '已支付' }).waitFor()
+    await close()
+  })
+})
+
+describe('check-out through approval', () => {
+  it('a move-out agreed with a refund closes the lease, frees the tile, settles unpaid bills and pays the refund out', async () => {
+    const lease = await runningLease()
+    const detail = (await call('tenant', `/user/getLeaseDetail?leaseId=${lease.leaseId}`)) as Row
+    const { tenant, staff, close } = await bothRoles()
+
+    await app.open(tenant, `/pages/personal/rentOrder/detail?leaseId=${lease.leaseId}`)
+    await button(tenant, '更多').click()
+    await button(tenant, '退房申请').click()
+    await tenant.getByPlaceholder('请填写退房原因').fill('工作调动')
+    await visible(tenant, '请选择退房时间').click()
+    await button(tenant, '确定').click()
+    await tenant.getByPlaceholder('请填写收款姓名').fill('林小禾')
+    await tenant.getByPlaceholder('请填写收款银行').fill('工商银行')
+    await tenant.getByPlaceholder('请填写银行卡号').fill('6222000011112222')
+    await button(tenant, '提交申请').click()
+    await confirmDialog(tenant, '您的退房申请已经提交，请耐心等待')
+
+    await app.open(staff, '/admin/personal/approval/index')
+    const item = staff.locator('.approval__card').filter({ hasText: '林小禾' }).filter({ hasText: /退房/ }).first()
+    await item.getByRole('button', { name: '同意' }).click()
+    await staff.getByPlaceholder('请填写同意原因').fill('同意退房')
+    await staff.getByRole('dialog', { name: '同意' }).getByRole('button', { name: '确定' }).click()
+    await staff.waitForURL(/\/admin\/personal\/approval\/next/)
+    await staff.getByPlaceholder('请输入退还金额').fill('1500')
+    await staff.locator('.approval-next__bar').getByRole('button', { name: '确定' }).click()
+    await confirmDialog(staff, '请确认退房信息后，在提交')
+    await toast(staff, '您已经同意了审批')
+
+    const tile = await chartTile(staff, detail.houseId)
+    await expect.poll(() => tile.locator('.house-chart__tag').textContent()).toBe('空')
+    await app.open(staff, `/admin/home/rent/detail?leaseId=${lease.leaseId}`)
+    await expect.poll(() => staff.locator('.van-cell').filter({ hasText: '租约状态' }).textContent()).toContain('已退房')
+
+    await app.open(staff, '/admin/home/bill/index')
+    await staff.getByRole('tab', { name: '退房结款' }).click()
+    await chooseEstate(staff, lease.plotName)
+    const settled = staff.locator('.bills__card').filter({ hasText: lease.place }).first()
+    await scrollTo(staff, settled)
+    await expect.poll(() => settled.textContent()).toContain('退房结款')
+
+    await app.open(staff, '/admin/home/trade/index')
+    await staff.locator('.trade__row').filter({ hasText: lease.place }).filter({ hasText: '-1500' }).first().waitFor()
+    await close()
+  })
+})
+
+describe('power', () => {
+  it('staff cut the supply, the tenant reads it after "刷新", recharges, and both see the supply on', async () => {
+    const home = ((await call('tenant', '/user/getSmartLease')) as Row[])[0]
+    const { tenant, staff, close } = await bothRoles()
+    await app.open(staff, '/admin/home/index')
+    await staff.getByText('智能硬件', { exact: true }).click()
+    await staff.getByRole('button', { name: String(home.housePlotName), exact: true }).click()
+    await staff.locator('.device-house').filter({ hasText: String(home.detailAddr) }).getByRole('button', { name: '智能家居查询' }).click()
+    await staff.getByRole('tab', { name: '智能电表' }).click()
+    await visible(staff, '电表通电').waitFor()
+    await button(staff, '断电开关').click()
+    await confirmDialog(staff, '断电提示')
+    await toast(staff, '操作成功，结果会有延迟')
+
+    await app.open(tenant, '/pages/personal/smart/index')
+    await tenant.getByRole('tab', { name: '智能电表' }).click()
+    await visible(tenant, '剩余电量74.5度').waitFor()
+    await button(tenant, '刷新').click()
+    await visible(tenant, '电表断电').waitFor()
+    await button(tenant, '电费充值').click()
+    await tenant.getByPlaceholder('请输入金额').fill('30')
+    await button(tenant, '提交').click()
+    await button(tenant, '支付宝').click()
+    await sandboxPay(tenant)
+    await confirmDialog(tenant, '支付成功')
+    await button(tenant, '刷新').click()
+    await visible(tenant, '电表通电').waitFor()
+
+    await button(staff, '刷新').click()
+    await visible(staff, '电表通电').waitFor()
     await close()
   })
 })
