@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import Detail from './detail.vue'
+import Contract from './contract.vue'
 
 const lease = { status: 0, plotName: '丰泽花园', detailAddr: '1栋101', phone: '13800000001', leaseotherfees: [] }
 
@@ -92,5 +93,25 @@ describe('lease detail', () => {
       expect(o.mocks.$api.personal[what]).toHaveBeenCalledWith('3')
       expect(o.mocks.$ui.showToast).toHaveBeenCalledWith('申请已提交')
     }
+  })
+})
+
+describe('a failed first load', () => {
+  it.each([
+    ['the lease detail', Detail, 'queryLeaseDetail', lease, '丰泽花园'],
+    ['the contract', Contract, 'queryLeaseContract', ['http://x/p1.png'], ''],
+  ] as const)('of %s offers a retry that loads it', async (_name, screen, op, answer, shown) => {
+    const mocks = makeMocks()
+    mocks.$api.personal[op] = vi.fn()
+      .mockReturnValueOnce(Promise.reject(new Error('500')))
+      .mockReturnValueOnce(Promise.resolve(answer))
+    const { wrapper } = await mountScreen(screen, mocks, { leaseId: '3' }, false)
+    expect(wrapper.text()).toContain('加载失败，点击重试')
+    await wrapper.find('.list-foot--error').trigger('click')
+    await flushPromises()
+    expect(mocks.$api.personal[op]).toHaveBeenLastCalledWith('3')
+    expect(wrapper.text()).not.toContain('加载失败，点击重试')
+    expect(wrapper.text()).toContain(shown)
+    if (screen === Contract) expect(wrapper.findAll('img.contract__img')).toHaveLength(1)
   })
 })
