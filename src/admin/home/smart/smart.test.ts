@@ -6,6 +6,7 @@ import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import Houses from './house.vue'
 import Overview from './index.vue'
 import Passwords from './oldPwd.vue'
+import TempPassword from './tempPwd.vue'
 
 describe('device overview', () => {
   it('asks for no lock without one; the switch waits for the meter and cuts a running supply', async () => {
@@ -86,5 +87,23 @@ describe('house selection', () => {
     await flushPromises()
     expect(device).toHaveBeenLastCalledWith('2', '')
     expect(wrapper.text()).toContain('暂无空房源')
+  })
+})
+
+describe('lock password loads', () => {
+  it.each([
+    ['password list', Passwords, 'fetchPasswords', '{"12":{"pwd_state":2}}', '授权编码：12'],
+    ['temporary password', TempPassword, 'queryDynamicPassword', '839201', '839201'],
+  ])('a failed %s offers a retry that loads it', async (_name, screen, op, answer, shown) => {
+    const mocks = makeMocks()
+    const get = vi.fn((): Promise<unknown> => Promise.reject(new Error('500')))
+    mocks.$api.adminHome = { [op]: get }
+    const { wrapper } = await mountScreen(screen, mocks, { houseId: '7', uuid: 'l1' }, false)
+    get.mockImplementationOnce(() => Promise.resolve(answer))
+    await wrapper.find('.list-foot--error').trigger('click')
+    await flushPromises()
+    expect(get).toHaveBeenLastCalledWith('7', 'l1')
+    expect(wrapper.text()).toContain(shown)
+    expect(wrapper.find('.list-foot--error').exists()).toBe(false)
   })
 })
