@@ -11,7 +11,6 @@ interface Phone { context: BrowserContext; page: Page }
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first()
 const toast = (page: Page, text: string | RegExp) => expect.poll(() => visible(page, text).isVisible(), { timeout: 10_000 }).toBe(true)
-const screen = (page: Page, name: string) => page.locator(`section.screen[data-page="${name}"]`).filter({ visible: true })
 
 async function call(role: 'tenant' | 'staff', path: string, form?: Record<string, string>): Promise<unknown> {
   const token = await app.tokenFor(role)
@@ -80,9 +79,7 @@ async function openHouse(): Promise<Row> {
 
 /** the house's tile on the state chart, narrowed to its estate by the search field */
 async function chartTile(staff: Page, houseId: unknown): Promise<Locator> {
-  const rows = ((await call('staff', '/admin/house/getHouseStatusList', { page: '1', pageSize: '500' })) ?? []) as Row[]
-  const h = rows.find((r) => r.houseId === houseId)
-  if (!h) throw new Error(`house ${String(houseId)} is not on the chart`)
+  const h = await houseRecord(houseId)
   await app.open(staff, '/admin/house/index')
   await staff.locator('.house-chart__tile').first().waitFor()
   await staff.getByPlaceholder('搜索小区').fill(String(h.plotName))
