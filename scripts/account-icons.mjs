@@ -1,28 +1,7 @@
 // Draws the account pictures: the staff login logo (src/static/admin/login/logo.png) and the four
 // grid pictures of the tenant "我的" tab (src/static/personal/*.png). Run: node scripts/account-icons.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { crc32, deflateSync } from 'node:zlib'
-
-function pngFile(px, pixel) {
-  const line = px * 4 + 1
-  const raw = Buffer.alloc(line * px)
-  for (let y = 0; y < px; y++) {
-    for (let x = 0; x < px; x++) pixel((x + 0.5) / px, (y + 0.5) / px).forEach((v, i) => { raw[y * line + 1 + x * 4 + i] = v })
-  }
-  const part = (type, data) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-    const out = Buffer.alloc(body.length + 8)
-    out.writeUInt32BE(data.length, 0)
-    body.copy(out, 4)
-    out.writeUInt32BE(crc32(body) >>> 0, body.length + 4)
-    return out
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(px, 0)
-  ihdr.writeUInt32BE(px, 4)
-  ihdr.set([8, 6, 0, 0, 0], 8)
-  return Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), part('IHDR', ihdr), part('IDAT', deflateSync(raw)), part('IEND', Buffer.alloc(0))])
-}
+import { rgb, squarePng } from './png.mjs'
 
 const box = (x0, y0, x1, y1) => (u, v) => u >= x0 && u <= x1 && v >= y0 && v <= y1
 const ring = (cx, cy, r0, r1) => (u, v) => { const d = Math.hypot(u - cx, v - cy); return d >= r0 && d <= r1 }
@@ -31,7 +10,6 @@ const any = (...fs) => (u, v) => fs.some((f) => f(u, v))
 const minus = (a, b) => (u, v) => a(u, v) && !b(u, v)
 // a roof: the band between two parallel lines of slope ±1 above the walls
 const roof = (top, width) => (u, v) => { const d = v - top - Math.abs(u - 0.5); return d >= 0 && d <= width && v <= 0.56 }
-const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))
 const rounded = (r) => (u, v) => {
   const dx = Math.max(r - u, u - (1 - r), 0)
   const dy = Math.max(r - v, v - (1 - r), 0)
@@ -40,7 +18,7 @@ const rounded = (r) => (u, v) => {
 
 function write(file, px, background, mark, markColor = [255, 255, 255]) {
   const bg = rgb(background)
-  writeFileSync(file, pngFile(px, (u, v) => {
+  writeFileSync(file, squarePng(px, (u, v) => {
     if (!rounded(0.22)(u, v)) return [0, 0, 0, 0]
     return mark(u, v) ? [...markColor, 255] : [...bg, 255]
   }))

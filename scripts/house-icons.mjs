@@ -1,42 +1,9 @@
 // Draws the share and payment icons of the house screens (src/static/house/*.png) without any download.
 // Run: node scripts/house-icons.mjs
 import { writeFileSync } from 'node:fs'
-import { deflateSync } from 'node:zlib'
+import { encodePng } from './png.mjs'
 
 const SIZE = 120
-
-function crc32(buf) {
-  let c, crc = 0xffffffff
-  for (let n = 0; n < buf.length; n++) {
-    c = (crc ^ buf[n]) & 0xff
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    crc = (crc >>> 8) ^ c
-  }
-  return (crc ^ 0xffffffff) >>> 0
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4); len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type), data])
-  const crc = Buffer.alloc(4); crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-
-function png(paint) {
-  const raw = Buffer.alloc((SIZE * 4 + 1) * SIZE)
-  for (let y = 0; y < SIZE; y++) {
-    raw[y * (SIZE * 4 + 1)] = 0
-    for (let x = 0; x < SIZE; x++) {
-      const [r, g, b, a] = paint(x + 0.5, y + 0.5)
-      const o = y * (SIZE * 4 + 1) + 1 + x * 4
-      raw[o] = r; raw[o + 1] = g; raw[o + 2] = b; raw[o + 3] = a
-    }
-  }
-  const head = Buffer.alloc(13)
-  head.writeUInt32BE(SIZE, 0); head.writeUInt32BE(SIZE, 4)
-  head[8] = 8; head[9] = 6; head[10] = 0; head[11] = 0; head[12] = 0
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', head), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
-}
 
 const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), 255]
 const WHITE = [255, 255, 255, 255]
@@ -80,5 +47,5 @@ const alipay = (x, y) => {
 }
 
 for (const [name, paint] of Object.entries({ wechat, friend, alipay })) {
-  writeFileSync(new URL(`../src/static/house/${name}.png`, import.meta.url), png(paint))
+  writeFileSync(new URL(`../src/static/house/${name}.png`, import.meta.url), encodePng(SIZE, SIZE, (x, y) => paint(x + 0.5, y + 0.5)))
 }

@@ -2,35 +2,9 @@
 // (src/static/personal/), staff ones as discs (src/static/admin/info/), each with a white mark.
 // Run: node scripts/message-icons.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { crc32, deflateSync } from 'node:zlib'
+import { rgb, squarePng } from './png.mjs'
 
 const SIZE = 120
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const typed = Buffer.concat([Buffer.from(type, 'latin1'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(typed) >>> 0)
-  return Buffer.concat([len, typed, crc])
-}
-
-function encode(colourAt) {
-  const rows = []
-  for (let y = 0; y < SIZE; y++) {
-    const row = [0]
-    for (let x = 0; x < SIZE; x++) row.push(...colourAt((x + 0.5) / SIZE, (y + 0.5) / SIZE))
-    rows.push(Buffer.from(row))
-  }
-  const head = Buffer.alloc(13)
-  head.writeUInt32BE(SIZE, 0)
-  head.writeUInt32BE(SIZE, 4)
-  head.set([8, 6, 0, 0, 0], 8)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', head), chunk('IDAT', deflateSync(Buffer.concat(rows))), chunk('IEND', Buffer.alloc(0)),
-  ])
-}
 
 const rect = (x0, y0, x1, y1) => (u, v) => u >= x0 && u <= x1 && v >= y0 && v <= y1
 const circle = (cx, cy, r) => (u, v) => Math.hypot(u - cx, v - cy) <= r
@@ -61,8 +35,8 @@ function draw(folder, names, shape) {
   const dir = new URL(`../src/static/${folder}/`, import.meta.url).pathname
   mkdirSync(dir, { recursive: true })
   for (const [type, name] of Object.entries(names)) {
-    const rgb = [1, 3, 5].map((i) => parseInt(COLOUR[type].slice(i, i + 2), 16))
-    writeFileSync(`${dir}${name}.png`, encode((u, v) => (!shape(u, v) ? [0, 0, 0, 0] : MARK[type](u, v) ? [255, 255, 255, 255] : [...rgb, 255])))
+    const fill = rgb(COLOUR[type])
+    writeFileSync(`${dir}${name}.png`, squarePng(SIZE, (u, v) => (!shape(u, v) ? [0, 0, 0, 0] : MARK[type](u, v) ? [255, 255, 255, 255] : [...fill, 255])))
   }
 }
 

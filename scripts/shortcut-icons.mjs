@@ -1,27 +1,9 @@
 // Draws the dashboard shortcut pictures (src/static/admin/home/*.png): a coloured disc with a white
 // mark. Run: node scripts/shortcut-icons.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { crc32, deflateSync } from 'node:zlib'
+import { rgb, squarePng } from './png.mjs'
 
 const PX = 132 // 3× the 44 px circle the dashboard shows
-
-function pngFile(pixel) {
-  const line = PX * 4 + 1
-  const raw = Buffer.alloc(line * PX)
-  for (let y = 0; y < PX; y++) {
-    for (let x = 0; x < PX; x++) pixel((x + 0.5) / PX, (y + 0.5) / PX).forEach((v, i) => { raw[y * line + 1 + x * 4 + i] = v })
-  }
-  const part = (type, data) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-    const out = Buffer.alloc(body.length + 8)
-    out.writeUInt32BE(data.length, 0)
-    body.copy(out, 4)
-    out.writeUInt32BE(crc32(body) >>> 0, body.length + 4)
-    return out
-  }
-  const ihdr = Buffer.from([0, 0, 0, PX, 0, 0, 0, PX, 8, 6, 0, 0, 0])
-  return Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), part('IHDR', ihdr), part('IDAT', deflateSync(raw)), part('IEND', Buffer.alloc(0))])
-}
 
 const box = (x0, y0, x1, y1) => (u, v) => u >= x0 && u <= x1 && v >= y0 && v <= y1
 const ring = (r0, r1) => (u, v) => { const d = Math.hypot(u - 0.5, v - 0.5); return d >= r0 && d <= r1 }
@@ -44,10 +26,10 @@ const COLORS = { ftt: '#4CADFF', kfy: '#FFB340', zy: '#5AC8A8', yd: '#FF7A6B', j
 const dir = new URL('../src/static/admin/home/', import.meta.url).pathname
 mkdirSync(dir, { recursive: true })
 for (const [name, mark] of Object.entries(MARKS)) {
-  const rgb = [1, 3, 5].map((i) => parseInt(COLORS[name].slice(i, i + 2), 16))
-  writeFileSync(`${dir}${name}.png`, pngFile((u, v) => {
+  const fill = rgb(COLORS[name])
+  writeFileSync(`${dir}${name}.png`, squarePng(PX, (u, v) => {
     if (Math.hypot(u - 0.5, v - 0.5) > 0.5) return [0, 0, 0, 0]
-    return mark(u, v) ? [255, 255, 255, 255] : [...rgb, 255]
+    return mark(u, v) ? [255, 255, 255, 255] : [...fill, 255]
   }))
 }
 console.log('shortcut pictures written')

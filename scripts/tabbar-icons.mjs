@@ -1,67 +1,25 @@
 // Draws the tab bar icons (src/static/tabbar, src/static/admin/tabbar): simple filled shapes in
 // grey and in the selected colour. Run: node scripts/tabbar-icons.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { deflateSync } from 'node:zlib'
+import { encodePng, rgb } from './png.mjs'
 
 const SIZE = 72 // 3× the 24 px box the tab bar shows
 const SAMPLES = 4
 
-function crc32(buf) {
-  let crc = 0xffffffff
-  for (const byte of buf) {
-    let c = (crc ^ byte) & 0xff
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    crc = (crc >>> 8) ^ c
-  }
-  return (crc ^ 0xffffffff) >>> 0
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-
-function hex(color) {
-  return [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16))
-}
-
 /** inside(x, y) on a 24×24 box → antialiased RGBA PNG */
 function png(inside, color) {
-  const [r, g, b] = hex(color)
-  const row = SIZE * 4 + 1
-  const raw = Buffer.alloc(row * SIZE)
-  for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
-      let hits = 0
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const px = ((x + (sx + 0.5) / SAMPLES) * 24) / SIZE
-          const py = ((y + (sy + 0.5) / SAMPLES) * 24) / SIZE
-          if (inside(px, py)) hits++
-        }
+  const [r, g, b] = rgb(color)
+  return encodePng(SIZE, SIZE, (x, y) => {
+    let hits = 0
+    for (let sy = 0; sy < SAMPLES; sy++) {
+      for (let sx = 0; sx < SAMPLES; sx++) {
+        const px = ((x + (sx + 0.5) / SAMPLES) * 24) / SIZE
+        const py = ((y + (sy + 0.5) / SAMPLES) * 24) / SIZE
+        if (inside(px, py)) hits++
       }
-      const at = y * row + 1 + x * 4
-      raw[at] = r
-      raw[at + 1] = g
-      raw[at + 2] = b
-      raw[at + 3] = Math.round((255 * hits) / (SAMPLES * SAMPLES))
     }
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(SIZE, 0)
-  header.writeUInt32BE(SIZE, 4)
-  header[8] = 8 // bit depth
-  header[9] = 6 // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+    return [r, g, b, Math.round((255 * hits) / (SAMPLES * SAMPLES))]
+  })
 }
 
 const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1
