@@ -115,5 +115,4 @@ export const RENT_DATE_RANGE = { min: '2000-01-01', max: '2030-01-01' } as const
 export const DATE_UNSET = '年/月/日'
 
 export const rentDetailRoute = (leaseId: string) => `admin_rentDetail?leaseId=${leaseId}`
-export const addBillRoute = (leaseId: string) => `admin_addBill?leaseId=${leaseId}`
 export const RENT_PHONE_PICTURE = '/static/admin/home/rent/phone.png'
