@@ -37,10 +37,15 @@ export default defineComponent({
     }
   },
   methods: {
+    /** what keeps the form from being sent now; ImageUploadMixin names running uploads */
+    busyText(): string {
+      return ''
+    },
     /** true once sent and ended; false when a check failed, a send was running, or it failed */
     async submitForm<T>(plan: SubmitPlan<T>): Promise<boolean> {
       if (this.submitting) return false
-      const failure = plan.check?.() ?? ''
+      // a picture form whose uploads still run would send without those pictures
+      const failure = this.busyText() || (plan.check?.() ?? '')
       if (failure) {
         this.$ui.showToast(failure)
         return false

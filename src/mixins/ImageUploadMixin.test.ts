@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import FormMixin from './FormMixin'
 import ImageUploadMixin from './ImageUploadMixin'
 import { makeMocks, mountWith } from '@/test-support/mountScreen'
 
@@ -29,16 +30,18 @@ describe('ImageUploadMixin', () => {
     void vm.chooseImage()
     await flushPromises()
     expect(mocks.$device.chooseImage).toHaveBeenCalledWith({ count: 4 })
-    expect(mocks.$ui.showLoading).toHaveBeenCalledTimes(3)
-    expect(mocks.$ui.showLoading).toHaveBeenCalledWith('', true)
+    // each picture carries its own spinner; no mask over the form and its "提交"
+    expect(mocks.$ui.showLoading).not.toHaveBeenCalled()
+    expect(vm.imageUploadBlock.uploading).toEqual(['a', 'b', 'c'])
     expect(vm.tmpImgList).toEqual([])
     await finish('c')
     expect(vm.tmpImgList).toEqual(['a', 'b', 'c'])
     expect(vm.imgList).toEqual(['https://cdn/c.png'])
-    expect(mocks.$ui.hideLoading).toHaveBeenCalled()
+    expect(vm.imageUploadBlock.uploading).toEqual(['a', 'b'])
     await finish('a')
     await finish('b')
     expect(vm.imgList).toEqual(['https://cdn/c.png', 'https://cdn/a.png', 'https://cdn/b.png'])
+    expect(vm.imageUploadBlock.uploading).toEqual([])
   })
 
   it('with count 1 a second pick replaces the thumbnail and the address', async () => {
@@ -53,16 +56,47 @@ describe('ImageUploadMixin', () => {
     expect(vm.imgList).toEqual(['https://cdn/second.png'])
   })
 
-  it('a pick beyond the count is taken whole', async () => {
-    const { vm, finish } = form(4, [['a', 'b', 'c'], ['d', 'e', 'f', 'g']])
+  it('each pick is capped at the slots left, counting pictures still uploading, and says so', async () => {
+    const { vm, mocks, finish } = form(4, [['a', 'b'], ['c', 'd', 'e', 'f'], ['g']])
     void vm.chooseImage()
     await flushPromises()
-    for (const p of ['a', 'b', 'c']) await finish(p)
+    // a and b are still on their way: two slots left
     void vm.chooseImage()
     await flushPromises()
-    for (const p of ['d', 'e', 'f', 'g']) await finish(p)
-    expect(vm.tmpImgList).toHaveLength(7)
-    expect(vm.imgList).toHaveLength(7)
+    expect(mocks.$device.chooseImage).toHaveBeenLastCalledWith({ count: 2 })
+    expect(mocks.$ui.showToast).toHaveBeenCalledWith('最多还能上传2张图片')
+    for (const p of ['a', 'b', 'c', 'd']) await finish(p)
+    expect(vm.tmpImgList).toEqual(['a', 'b', 'c', 'd'])
+    expect(vm.imgList).toHaveLength(4)
+    // full: no picker at all
+    await vm.chooseImage()
+    expect(mocks.$device.chooseImage).toHaveBeenCalledTimes(2)
+  })
+
+  it('a file that is not a picture is refused with a toast before any upload', async () => {
+    const { vm, mocks, uploadOne } = form(4, [])
+    mocks.$device.chooseImage = vi.fn(() => Promise.resolve({ tempFilePaths: ['a'], refused: 1 }))
+    void vm.chooseImage()
+    await flushPromises()
+    expect(mocks.$ui.showToast).toHaveBeenCalledWith('只能上传图片')
+    expect(uploadOne.mock.calls.map((c) => c[0])).toEqual(['a'])
+  })
+
+  it('a send waits for running uploads: "图片上传中", nothing sent, then it goes', async () => {
+    const up = controlledUploads()
+    const mocks = makeMocks()
+    mocks.$device.chooseImage = vi.fn(() => Promise.resolve({ tempFilePaths: ['a'] }))
+    const { vm } = mountWith([FormMixin, ImageUploadMixin], { methods: { uploadOne: up.uploadOne } }, mocks)
+    vm.chooseImageParam = { count: 4 }
+    void vm.chooseImage()
+    await flushPromises()
+    const send = vi.fn(() => Promise.resolve())
+    await expect(vm.submitForm({ send })).resolves.toBe(false)
+    expect(mocks.$ui.showToast).toHaveBeenCalledWith('图片上传中')
+    expect(send).not.toHaveBeenCalled()
+    await up.finish('a')
+    await expect(vm.submitForm({ send })).resolves.toBe(true)
+    expect(send).toHaveBeenCalledTimes(1)
   })
 
   it('deleting the second thumbnail removes that picture from both lists, after "再见"', async () => {
@@ -104,7 +138,6 @@ describe('ImageUploadMixin', () => {
     void vm.chooseImage()
     await flushPromises()
     await fail('b')
-    expect(mocks.$ui.hideLoading).toHaveBeenCalled()
     expect(mocks.$ui.showToast).toHaveBeenCalledWith('图片上传失败')
     await finish('a')
     await fail('c')

@@ -4,6 +4,8 @@ import { defineComponent } from 'vue'
 
 export const UPLOAD_DIR = 'images/'
 export const UPLOAD_FAILED_TOAST = '图片上传失败'
+export const NOT_PICTURE_TOAST = '只能上传图片'
+export const UPLOADING_TOAST = '图片上传中'
 export const DELETE_DIALOG = {
   title: '召唤师',
   content: '确定要删除这段回忆吗？',
@@ -21,6 +23,8 @@ type UploadState = { status: 'uploading' | 'done' | 'failed' | 'dropped'; addres
 /** Props and listeners of the picture block, for `<ImageUpload v-bind="imageUploadBlock" />`. */
 export interface ImageUploadBlock {
   tmpImgList: string[]
+  /** picked pictures whose upload still runs (shown with a spinner, deleted once they are thumbnails) */
+  uploading: string[]
   uploaded: number
   count: number
   onChoose: () => void
@@ -30,6 +34,15 @@ export interface ImageUploadBlock {
 
 // the upload state of each picked path, per form; not shown, so kept out of reactivity
 const uploadStates = new WeakMap<object, Map<string, UploadState>>()
+
+/** files the picker left out: not pictures (`refused`), or beyond the count (`over`) */
+function leftOut(res: unknown, key: 'refused' | 'over'): number {
+  const n = Number((res as Record<string, unknown> | null)?.[key])
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+/** "最多还能上传2张图片" */
+export const overLimitToast = (slots: number) => `最多还能上传${slots}张图片`
 
 function pickedPaths(res: unknown): string[] {
   const paths = (res as { tempFilePaths?: unknown } | null)?.tempFilePaths
@@ -42,12 +55,15 @@ export default defineComponent({
       tmpImgList: [] as string[],
       imgList: [] as string[],
       chooseImageParam: { count: 1 } as ChooseImageParam,
+      /** paths whose upload runs, in the order picked */
+      uploadingPaths: [] as string[],
     }
   },
   computed: {
     imageUploadBlock(): ImageUploadBlock {
       return {
         tmpImgList: this.tmpImgList,
+        uploading: this.uploadingPaths,
         uploaded: this.imgList.length,
         count: this.chooseImageParam.count,
         onChoose: () => { void this.chooseImage() },
@@ -69,16 +85,28 @@ export default defineComponent({
     uploadOne(path: string): Promise<string> {
       return this.$device.uploadFile(path, UPLOAD_DIR)
     },
-    /** how many pictures one pick may take; a form may replace it (say, with the slots left) */
+    /** how many pictures one pick may take: the slots left (a single picture is replaced); a form may replace it */
     pickLimit(): number {
-      return Math.max(1, Number(this.chooseImageParam.count) || 1)
+      const count = Math.max(1, Number(this.chooseImageParam.count) || 1)
+      if (count === 1) return 1
+      const waiting = this.uploadingPaths.filter((p) => !this.tmpImgList.includes(p)).length
+      return count - this.tmpImgList.length - waiting
+    },
+    /** what stops a send while pictures are still on their way ("" when nothing does) */
+    busyText(): string {
+      return this.uploadingPaths.length ? UPLOADING_TOAST : ''
     },
     chooseImage(): Promise<void> {
       const count = Math.floor(this.pickLimit())
       if (!(count >= 1)) return Promise.resolve()
       // a cancelled picker never settles, and nothing follows
       return this.$device.chooseImage({ count }).then((res) => {
-        const paths = pickedPaths(res).slice(0, count)
+        // the slots may have changed while the picker was open
+        const slots = Math.max(0, Math.min(count, Math.floor(this.pickLimit())))
+        const picked = pickedPaths(res)
+        const paths = picked.slice(0, slots)
+        if (leftOut(res, 'refused')) this.$ui.showToast(NOT_PICTURE_TOAST)
+        else if (leftOut(res, 'over') || picked.length > paths.length) this.$ui.showToast(overLimitToast(slots))
         if (!paths.length) return
         return this.uploadImages({ tempFilePaths: paths }).then(() => {
           // a picture whose upload already failed gets no thumbnail
@@ -93,9 +121,12 @@ export default defineComponent({
     uploadImages(res: unknown): Promise<void> {
       const paths = pickedPaths(res)
       if (!paths.length) return Promise.resolve()
+      const single = this.isSingle()
       const uploads = paths.map((path) => {
         this.states().set(path, { status: 'uploading' })
-        this.$ui.showLoading('', true)
+        this.uploadingPaths.push(path)
+        // the picture block shows a spinner on each picture; a lone profile picture has none
+        if (single) this.$ui.showLoading('', false)
         return Promise.resolve()
           .then(() => this.uploadOne(path))
           .then(
@@ -105,8 +136,13 @@ export default defineComponent({
       })
       return Promise.race(uploads)
     },
+    settled(path: string) {
+      if (this.isSingle()) this.$ui.hideLoading()
+      const at = this.uploadingPaths.indexOf(path)
+      if (at >= 0) this.uploadingPaths.splice(at, 1)
+    },
     uploadDone(path: string, address: unknown) {
-      this.$ui.hideLoading()
+      this.settled(path)
       const state = this.states().get(path)
       if (typeof address !== 'string' || !address) return this.uploadFailed(path)
       // deleted while it was still on its way
@@ -116,7 +152,7 @@ export default defineComponent({
       else this.imgList.push(address)
     },
     uploadFailed(path: string) {
-      this.$ui.hideLoading()
+      this.settled(path)
       if (this.states().get(path)?.status === 'dropped') return
       this.states().set(path, { status: 'failed' })
       this.$ui.showToast(UPLOAD_FAILED_TOAST)

@@ -1,7 +1,16 @@
 // Picture picker on a file input. Camera only → capture; album or both → the plain picker (phones
 // offer camera and album there). Picked files get blob: paths; fileForPath finds the File again.
 export interface ChooseImageOptions { count?: number; sizeType?: 1 | 2 | 3; sourceType?: 1 | 2 | 3 }
-export interface ChosenImages { tempFilePaths: string[]; tempFiles: Array<{ path: string; size: number }> }
+/** `refused`: picked files that are not pictures; `over`: pictures beyond `count`; both left out */
+export interface ChosenImages { tempFilePaths: string[]; tempFiles: Array<{ path: string; size: number }>; refused?: number; over?: number }
+
+const PICTURE_NAME = /\.(jpe?g|png|gif|webp|bmp|heic|heif|avif)$/i
+
+/** a picture by its type, or by its name when the browser gives no type */
+export function isPictureFile(file: { type?: string; name?: string }): boolean {
+  if (file.type) return file.type.startsWith('image/')
+  return PICTURE_NAME.test(file.name ?? '')
+}
 
 import { drawJpeg, rememberFile } from './pictures'
 
@@ -42,12 +51,14 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChosenImages
     const input = pickerInput(opts)
     const count = Math.max(1, Math.floor(Number(opts.count) || 1))
     input.addEventListener('change', async () => {
-      const picked = Array.from(input.files ?? []).slice(0, count)
+      const files = Array.from(input.files ?? [])
       input.remove()
-      if (!picked.length) return
+      const pictures = files.filter(isPictureFile)
+      const picked = pictures.slice(0, count)
+      if (!files.length) return
       const blobs = opts.sizeType === 2 ? await Promise.all(picked.map(compressPicture)) : picked
       const tempFiles = blobs.map((blob) => ({ path: rememberFile(blob), size: blob.size }))
-      resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
+      resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles, refused: files.length - pictures.length, over: pictures.length - picked.length })
     })
     input.addEventListener('cancel', () => input.remove())
     document.body.appendChild(input)

@@ -15,6 +15,15 @@ describe('ImageUpload block', () => {
     expect(w.find('[aria-label="添加图片"]').exists()).toBe(addTile)
   })
 
+  it('pictures on their way show at once with a spinner each and take their slots', () => {
+    const w = mount(ImageUpload, { props: { tmpImgList: ['blob:a', 'blob:b'], uploading: ['blob:b', 'blob:c', 'blob:d'], uploaded: 1, count: 4 } })
+    expect(w.findAll('[aria-label="图片上传中"]')).toHaveLength(3)
+    // c and d have no thumbnail yet: no delete mark on them, and no add tile with four shown
+    expect(w.findAll('[aria-label="删除图片"]')).toHaveLength(2)
+    expect(w.findAll('img')).toHaveLength(4)
+    expect(w.find('[aria-label="添加图片"]').exists()).toBe(false)
+  })
+
   it('shows uploaded "/" count and raises view, delete and choose', async () => {
     const w = mount(ImageUpload, { props: { tmpImgList: ['blob:a', 'blob:b'], uploaded: 1, count: 4 } })
     expect(w.find('header').text()).toBe('图片上传1/4')
