@@ -25,6 +25,7 @@ import { configRoutes } from './routes/config'
 import { ossRoutes } from './routes/oss'
 import { pageRoutes } from './routes/pages'
 import { sandboxRoutes } from './routes/sandbox'
+import { tileRoutes } from './routes/tiles'
 
 type RouteGroup = (app: FastifyInstance, ctx: Ctx) => Promise<void> | void
 
@@ -43,4 +44,5 @@ export const routeGroups: readonly RouteGroup[] = [
   ossRoutes,
   pageRoutes,
   sandboxRoutes,
+  tileRoutes,
 ]

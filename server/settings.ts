@@ -16,6 +16,9 @@ export interface ServerSettings {
   staticMapUrl: string
   /** empty = the client shows a placeholder box instead of a map picture */
   staticMapKey: string
+  /** the map screen's tile address with {z}, {x}, {y}; "" = this server's neutral tiles */
+  mapTileUrl: string
+  mapTileAttribution: string
   /** the one SMS code the stand-in accepts */
   smsCode: string
   testControl: boolean
@@ -42,6 +45,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     ossAccessKeySecret: text('OSS_ACCESS_KEY_SECRET', DEMO_KEY_SECRET),
     staticMapUrl: text('STATIC_MAP_URL', 'https://restapi.amap.com/v3/staticmap'),
     staticMapKey: text('STATIC_MAP_KEY'),
+    mapTileUrl: text('MAP_TILE_URL'),
+    mapTileAttribution: text('MAP_TILE_ATTRIBUTION'),
     smsCode: text('SMS_CODE', '123456'),
     testControl: text('STANDIN_TEST_CONTROL') === '1',
     uploadDir: text('UPLOAD_DIR', join(serverDir, 'data', 'uploads')),

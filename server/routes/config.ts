@@ -1,6 +1,7 @@
 // /config.json: the client's run-time settings. Carries the public key id only, never the secret.
 import type { FastifyInstance } from 'fastify'
 import { origin, type Ctx } from '../http'
+import { TILE_ZOOMS } from '../tiles'
 
 export async function configRoutes(app: FastifyInstance, ctx: Ctx) {
   const s = ctx.settings
@@ -14,6 +15,9 @@ export async function configRoutes(app: FastifyInstance, ctx: Ctx) {
       shareLinkBase: s.shareLinkBase || api,
       oss: { uploadImageUrl: s.ossUploadUrl || `${api}/oss/bucket`, OSSAccessKeyId: s.ossAccessKeyId, signUrl: `${api}/oss/sign` },
       staticMap: { url: s.staticMapUrl, key: s.staticMapKey },
+      mapTiles: s.mapTileUrl
+        ? { url: s.mapTileUrl, attribution: s.mapTileAttribution, maxZoom: 18 }
+        : { url: `${here}/tiles/{z}/{x}/{y}.png`, attribution: s.mapTileAttribution, maxZoom: TILE_ZOOMS.max },
     }
   })
 }

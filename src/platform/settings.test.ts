@@ -12,11 +12,22 @@ describe('run-time settings', () => {
       apiBaseUrl: 'http://api.example/', agreementHost: 'http://h.example', shareLinkBase: 'http://s.example',
       oss: { uploadImageUrl: 'http://b.example', OSSAccessKeyId: 'id', signUrl: 'http://api.example/oss/sign' },
       staticMap: { url: 'https://m.example/staticmap', key: 'k' },
+      mapTiles: { url: 'https://t.example/{z}/{x}/{y}.png', attribution: '© 运营方', maxZoom: 19 },
     }))))
     await loadSettings()
     expect(settings.apiBaseUrl).toBe('http://api.example')
     expect(settings.oss.signUrl).toBe('http://api.example/oss/sign')
     expect(settings.staticMap.key).toBe('k')
+    expect(settings.mapTiles).toEqual({ url: 'https://t.example/{z}/{x}/{y}.png', attribution: '© 运营方', maxZoom: 19 })
+  })
+
+  it.each([
+    ['javascript:alert(1)/{z}/{x}/{y}', ''],
+    ['//evil.example/{z}/{x}/{y}.png', ''],
+    ['https://t.example/tiles.png', ''],
+    ['/tiles/{z}/{x}/{y}.png', '/tiles/{z}/{x}/{y}.png'],
+  ])('a tile address %j is taken as %j', (url, taken) => {
+    expect(applySettings({ mapTiles: { url, maxZoom: 99 } }).mapTiles).toEqual({ url: taken, attribution: '', maxZoom: 18 })
   })
 
   it.each([
@@ -32,6 +43,7 @@ describe('run-time settings', () => {
       apiBaseUrl: '', agreementHost: '', shareLinkBase: '',
       oss: { uploadImageUrl: '', OSSAccessKeyId: '', signUrl: '' },
       staticMap: { url: '', key: '' },
+      mapTiles: { url: '', attribution: '', maxZoom: 18 },
     })
   })
 })

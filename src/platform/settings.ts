@@ -13,6 +13,8 @@ export interface Settings {
   oss: { uploadImageUrl: string; OSSAccessKeyId: string; signUrl: string }
   /** static map picture service and its (browser) key; empty key = no map picture */
   staticMap: { url: string; key: string }
+  /** the map screen's tile service: an address with {z}, {x} and {y}; empty = no tiles (a plain backdrop) */
+  mapTiles: { url: string; attribution: string; maxZoom: number }
 }
 
 export const SETTINGS_URL = '/config.json'
@@ -23,7 +25,20 @@ function defaults(): Settings {
     apiBaseUrl: '', agreementHost: '', shareLinkBase: '',
     oss: { uploadImageUrl: '', OSSAccessKeyId: '', signUrl: '' },
     staticMap: { url: '', key: '' },
+    mapTiles: { url: '', attribution: '', maxZoom: 18 },
   }
+}
+
+/** a tile address template: http(s) or this origin, with all three of {z}, {x}, {y} */
+function tileTemplate(v: unknown): string {
+  const t = text(v, '')
+  if (!/^(https?:\/\/|\/(?!\/))/i.test(t)) return ''
+  return ['{z}', '{x}', '{y}'].every((part) => t.includes(part)) ? t : ''
+}
+
+function zoomLimit(v: unknown, fallback: number): number {
+  const n = Number(v)
+  return Number.isInteger(n) && n >= 1 && n <= 22 ? n : fallback
 }
 
 /** The live settings record; loadSettings fills it in place so importers see the loaded values. */
@@ -45,6 +60,8 @@ export function applySettings(raw: unknown): Settings {
     signUrl: text(oss.signUrl, ''),
   }
   settings.staticMap = { url: text(map.url, ''), key: text(map.key, '') }
+  const tiles = asRecord(r.mapTiles)
+  settings.mapTiles = { url: tileTemplate(tiles.url), attribution: text(tiles.attribution, '').slice(0, 200), maxZoom: zoomLimit(tiles.maxZoom, d.mapTiles.maxZoom) }
   return settings
 }
 

@@ -21,7 +21,8 @@ export function reservationSuccessRoute(param: string, appointTime: string): str
   return `houseReservationSuccess?param=${encodeURIComponent(wellFormed(param))}&appointTime=${encodeURIComponent(wellFormed(appointTime))}`
 }
 
-function coordinate(value: unknown, limit: number): number | null {
+/** a latitude (limit 90) or longitude (limit 180) as a number, or null */
+export function coordinate(value: unknown, limit: number): number | null {
   if (value === null || value === undefined || value === '') return null
   const n = Number(value)
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : null
