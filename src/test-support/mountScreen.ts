@@ -1,6 +1,6 @@
 // Test kit: the global services a screen reaches, as spies, and mounting a screen the way the screen stack does.
 /* eslint-disable @typescript-eslint/no-explicit-any -- mounted mixin hosts are loosely typed on purpose */
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { defineComponent, type Component } from 'vue'
 import { SharePlatform } from '@/platform/share'
@@ -102,3 +102,9 @@ export function mountWith(mixins: Component[], extra: Record<string, unknown> = 
   const wrapper = mount(Host, { global: { mocks: mocks as Record<string, unknown> } })
   return { wrapper, vm: wrapper.vm as unknown as LooseVm, mocks: mocks as any }
 }
+
+/** the button whose text is exactly `text` (undefined, typed as found, when there is none) */
+export const buttonNamed = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!
+
+/** the input that shows `placeholder` */
+export const inputNamed = (w: VueWrapper, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)

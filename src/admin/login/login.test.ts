@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { makeMocks, mountScreen, type ScreenMocks } from '@/test-support/mountScreen'
+import { makeMocks, mountScreen, buttonNamed as button, inputNamed as input, type ScreenMocks } from '@/test-support/mountScreen'
 import Login from './login.vue'
 import Forget from './forget.vue'
 
@@ -14,9 +14,6 @@ function staffMocks(getters: Record<string, unknown> = {}) {
   mocks.$api.adminUser = { sendCode: vi.fn(() => Promise.resolve()), registOrchangePwd: vi.fn(() => Promise.resolve()) }
   return mocks
 }
-
-const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!
-const input = (w: VueWrapper, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)
 
 async function open(getters: Record<string, unknown> = {}) {
   const mocks = staffMocks(getters)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { makeMocks, mountScreen, type ScreenMocks } from '@/test-support/mountScreen'
+import { makeMocks, mountScreen, buttonNamed as button, inputNamed as input, type ScreenMocks } from '@/test-support/mountScreen'
 import Personal from './index.vue'
 import Setting from './setting.vue'
 import UserInfo from './userInfo.vue'
@@ -24,9 +24,6 @@ async function open(screen: Parameters<typeof mountScreen>[0], mocks: ScreenMock
   wrapper = mounted.wrapper
   return { w: mounted.wrapper, page: mounted.page }
 }
-
-const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!
-const input = (w: VueWrapper, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)
 
 describe('staff 我的', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { makeMocks, mountScreen, type ScreenMocks } from '@/test-support/mountScreen'
+import { makeMocks, mountScreen, buttonNamed as button, type ScreenMocks } from '@/test-support/mountScreen'
 import { settings } from '@/platform/settings'
 import Login from './login.vue'
 
@@ -12,8 +12,6 @@ async function open(getters: Record<string, unknown> = {}) {
   wrapper = (await mountScreen(Login, mocks)).wrapper
   return { w: wrapper, mocks }
 }
-
-const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!
 
 async function fill(w: VueWrapper, values: { account?: string; password?: string; code?: string }) {
   if (values.account !== undefined) await w.find('input[placeholder="请输入您的手机号"]').setValue(values.account)
