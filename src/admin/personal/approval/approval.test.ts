@@ -112,6 +112,15 @@ describe('next-step form', () => {
     page.onUnload()
     expect(mocks.$store.commit).toHaveBeenCalledWith('SET_HOUSE_DETAIL', {})
   })
+
+  it('a pull on the form ends at once and keeps what was typed', async () => {
+    const mocks = makeMocks()
+    const { wrapper, page } = await mountScreen(ApprovalNext, mocks, { type: '2', id: '1' }, false)
+    await wrapper.find('input').setValue('3')
+    page.onPullDownRefresh()
+    expect(mocks.$device.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('3')
+  })
 })
 
 describe('approval detail', () => {
