@@ -31,6 +31,33 @@ function focusables(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => el.offsetParent !== null || el === document.activeElement)
 }
 
+interface Hold { root: () => HTMLElement | null | undefined }
+// the newest open popup holds the focus; one under it takes over again when the newer one closes
+const holds: Hold[] = []
+
+function onTab(e: KeyboardEvent) {
+  if (e.key !== 'Tab') return
+  const el = holds[holds.length - 1]?.root()
+  if (!el) return
+  const list = focusables(el)
+  if (list.length === 0) {
+    e.preventDefault()
+    el.focus({ preventScroll: true })
+    return
+  }
+  const first = list[0]
+  const last = list[list.length - 1]
+  const active = document.activeElement as HTMLElement | null
+  const inside = !!active && el.contains(active)
+  if (e.shiftKey && (!inside || active === first || active === el)) {
+    e.preventDefault()
+    last.focus()
+  } else if (!e.shiftKey && (!inside || active === last)) {
+    e.preventDefault()
+    first.focus()
+  }
+}
+
 /**
  * Keeps Tab inside `root` (found lazily, as popups draw after a tick), moves focus into it unless it
  * is there already, and gives focus back to where it was when the returned function is called.
@@ -38,44 +65,28 @@ function focusables(root: HTMLElement): HTMLElement[] {
 export function holdFocus(root: () => HTMLElement | null | undefined): () => void {
   if (typeof document === 'undefined') return () => {}
   const before = document.activeElement as HTMLElement | null
+  const hold: Hold = { root }
+  holds.push(hold)
+  if (holds.length === 1) document.addEventListener('keydown', onTab, true)
   const enter = () => {
+    if (holds[holds.length - 1] !== hold) return
     const el = root()
     if (!el || el.contains(document.activeElement)) return
     const first = el.matches('[tabindex]') ? el : focusables(el)[0]
     first?.focus({ preventScroll: true })
   }
-  // the popup's enter animation: try now, after a tick and once it has settled
-  const timers = [setTimeout(enter, 0), setTimeout(enter, 320)]
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key !== 'Tab') return
-    const el = root()
-    if (!el) return
-    const list = focusables(el)
-    if (list.length === 0) {
-      e.preventDefault()
-      el.focus({ preventScroll: true })
-      return
-    }
-    const first = list[0]
-    const last = list[list.length - 1]
-    const active = document.activeElement as HTMLElement | null
-    const inside = !!active && el.contains(active)
-    if (e.shiftKey && (!inside || active === first || active === el)) {
-      e.preventDefault()
-      last.focus()
-    } else if (!e.shiftKey && (!inside || active === last)) {
-      e.preventDefault()
-      first.focus()
-    }
-  }
-  document.addEventListener('keydown', onKey, true)
+  // the popup's enter animation (and a closing one under it): try after a tick and once settled
+  const timers = [setTimeout(enter, 0), setTimeout(enter, 320), setTimeout(enter, 650)]
   let released = false
   return () => {
     if (released) return
     released = true
     timers.forEach(clearTimeout)
-    document.removeEventListener('keydown', onKey, true)
-    if (before && before.isConnected && typeof before.focus === 'function') before.focus({ preventScroll: true })
+    const at = holds.indexOf(hold)
+    const wasTop = at === holds.length - 1
+    if (at >= 0) holds.splice(at, 1)
+    if (holds.length === 0) document.removeEventListener('keydown', onTab, true)
+    if (wasTop && before && before.isConnected && typeof before.focus === 'function') before.focus({ preventScroll: true })
   }
 }
 
@@ -83,4 +94,29 @@ export function holdFocus(root: () => HTMLElement | null | undefined): () => voi
 export function openDialogElement(): HTMLElement | null {
   const all = document.querySelectorAll<HTMLElement>('.van-dialog[role="dialog"]')
   return all.length ? all[all.length - 1] : null
+}
+
+/** the popup shown last (a later one is drawn over an earlier one) */
+export function newestPopup(): HTMLElement | null {
+  const shown = Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).filter((el) => {
+    // one still fading out after its answer is not the one to hold
+    if (/-leave-/.test(el.className)) return false
+    const style = getComputedStyle(el)
+    return style.display !== 'none' && style.visibility !== 'hidden'
+  })
+  return shown.length ? shown[shown.length - 1] : null
+}
+
+/**
+ * Names the dialog just shown: Vant points aria-labelledby at its title text instead of an id, so
+ * the dialog would have no name for screen readers.
+ */
+export function nameNewestDialog(label: string): void {
+  if (typeof document === 'undefined') return
+  setTimeout(() => {
+    const el = openDialogElement()
+    if (!el) return
+    el.removeAttribute('aria-labelledby')
+    if (label) el.setAttribute('aria-label', label)
+  }, 0)
 }

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { applySettings, loadSettings, settings } from './settings'
+import { applySettings, loadSettings, settings, SETTINGS_ELEMENT_ID } from './settings'
 
 afterEach(() => {
   vi.unstubAllGlobals()
+  document.getElementById(SETTINGS_ELEMENT_ID)?.remove()
   applySettings({})
 })
 
@@ -45,5 +46,25 @@ describe('run-time settings', () => {
       staticMap: { url: '', key: '' },
       mapTiles: { url: '', attribution: '', maxZoom: 18 },
     })
+  })
+
+  it('takes the record written into the page without a request; a broken one falls back to the request', async () => {
+    const served = vi.fn(async () => new Response(JSON.stringify({ apiBaseUrl: 'http://served.example' })))
+    vi.stubGlobal('fetch', served)
+    const element = document.createElement('script')
+    element.type = 'application/json'
+    element.id = SETTINGS_ELEMENT_ID
+    element.textContent = JSON.stringify({ apiBaseUrl: 'http://page.example/', staticMap: { url: 'https://m.example', key: 'k' } })
+    document.head.append(element)
+    await loadSettings()
+    expect(served).not.toHaveBeenCalled()
+    expect(settings.apiBaseUrl).toBe('http://page.example')
+    expect(settings.staticMap.key).toBe('k')
+
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    element.textContent = '{"apiBaseUrl": "http://page.exa'
+    await loadSettings()
+    expect(served).toHaveBeenCalledTimes(1)
+    expect(settings.apiBaseUrl).toBe('http://served.example')
   })
 })

@@ -1,5 +1,6 @@
-// Run-time settings: fetched from /config.json before the app mounts. A missing or broken record
-// leaves the defaults (same origin, no map key), so the app still starts.
+// Run-time settings: written into the page by the server that serves it, else fetched from
+// /config.json before the app mounts. A missing or broken record leaves the defaults (same
+// origin, no map key), so the app still starts.
 import { asRecord } from '@/utils/record'
 
 export interface Settings {
@@ -18,6 +19,8 @@ export interface Settings {
 }
 
 export const SETTINGS_URL = '/config.json'
+/** the JSON script element the stand-in writes into the page, so start-up waits for no request */
+export const SETTINGS_ELEMENT_ID = 'qhj-settings'
 const LOAD_TIMEOUT_MS = 5000
 
 function defaults(): Settings {
@@ -65,7 +68,21 @@ export function applySettings(raw: unknown): Settings {
   return settings
 }
 
+/** the record written into the page, or null when there is none or it does not parse */
+function settingsInPage(): unknown {
+  const text = typeof document === 'undefined' ? null : document.getElementById(SETTINGS_ELEMENT_ID)?.textContent
+  if (!text) return null
+  try {
+    return JSON.parse(text)
+  } catch (e) {
+    console.warn('settings in the page do not parse', e)
+    return null
+  }
+}
+
 export async function loadSettings(url = SETTINGS_URL): Promise<Settings> {
+  const written = settingsInPage()
+  if (written && typeof written === 'object') return applySettings(written)
   const stop = typeof AbortController === 'undefined' ? null : new AbortController()
   const timer = setTimeout(() => stop?.abort(), LOAD_TIMEOUT_MS)
   try {

@@ -1,7 +1,7 @@
 // UI feedback with fixed defaults: toast (no icon, 2000 ms), the one loading indicator,
 // modal dialog and action sheet.
 import { holdBackKey } from '@/platform/backKey'
-import { allowMultipleToast, announce, holdFocus, onHistoryBack, openDialogElement, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from '@/platform/feedback'
+import { allowMultipleToast, announce, holdFocus, nameNewestDialog, onHistoryBack, openDialogElement, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from '@/platform/feedback'
 
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'error' | 'loading'; image?: string; mask?: boolean; duration?: number
@@ -102,6 +102,7 @@ export const UiFeedback = {
         confirmButtonColor: opts.confirmColor ?? '#3CC51F',
         messageAlign: 'center',
       }).then(() => finish(true), () => finish(false))
+      nameNewestDialog(String(opts.title || opts.content || '提示'))
     })
   },
 

@@ -103,34 +103,51 @@ export const SCREENS: Screen[] = [
 ]
 
 /**
- * Reasoned exceptions. The colours that the product names exactly (the tenant tab bar's
- * "#7A7E83"/"#e54d42", the staff bars "#3284F2"/"#02AAF2" under white text, the dialog's confirm
- * "#3CC51F") keep their value; a contrast finding made only of such a pair is not counted.
+ * Reasoned exceptions: colours that the product names exactly keep their value, where it names
+ * them. A contrast finding is not counted when its element lies inside `within` and one of its two
+ * colours is `colour`.
  */
-const NAMED_COLOURS = ['#7a7e83', '#e54d42', '#3284f2', '#02aaf2', '#3cc51f']
+const NAMED_COLOURS: Array<{ colour: string; within: string; why: string }> = [
+  { colour: '#7a7e83', within: '.tab-bar', why: 'tenant tab bar text colour' },
+  { colour: '#e54d42', within: '.tab-bar', why: 'tenant tab bar selected text colour' },
+  { colour: '#3284f2', within: '.title-bar', why: 'staff title bar' },
+  { colour: '#02aaf2', within: '.title-bar', why: 'staff detail, centre and login title bar' },
+  { colour: '#02aaf2', within: '.detail-header, .rent-detail__head', why: 'the head block that continues the detail screens\' named bar colour' },
+  { colour: '#3cc51f', within: '.van-dialog', why: "the dialog's default confirm colour" },
+  { colour: '#e64340', within: '.title-bar', why: 'the favourite glyph of a favourite house' },
+  { colour: '#ffcb70', within: '[data-page="admin/house/index"]', why: 'house chart tile of a vacant house' },
+  { colour: '#4cadff', within: '[data-page="admin/house/index"]', why: 'house chart tile of a let house' },
+  { colour: '#1aad19', within: '.steps', why: "the steps widget's active colour" },
+]
 
-interface AxeNode { target: string[]; any: Array<{ data?: { fgColor?: string; bgColor?: string } }> }
+interface AxeNode { target: string[]; any: Array<{ data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }> }
 interface AxeViolation { id: string; impact: string | null; help: string; nodes: AxeNode[] }
-
-function namedColourPair(node: AxeNode): boolean {
-  const data = node.any.find((c) => c.data?.fgColor)?.data
-  if (!data) return false
-  return NAMED_COLOURS.includes(String(data.fgColor).toLowerCase()) || NAMED_COLOURS.includes(String(data.bgColor).toLowerCase())
-}
+type Finding = { id: string; impact: string; help: string; targets: string[] }
 
 /** the critical and serious findings, each with its nodes, minus the reasoned exceptions */
-export async function axeFindings(page: Page): Promise<Array<{ id: string; impact: string; help: string; targets: string[] }>> {
+export async function axeFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath })
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: unknown[] }> } }).axe
-    const result = await axe.run(document, { resultTypes: ['violations'] })
-    return result.violations
-  }) as AxeViolation[]
-  return violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !namedColourPair(n)) : v.nodes }))
-    .filter((v) => v.nodes.length > 0)
-    .map((v) => ({ id: v.id, impact: v.impact!, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }))
+  return page.evaluate(async (named) => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: AxeViolation[] }> } }).axe
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] })
+    const colours = (n: AxeNode) => n.any.find((c) => c.data?.fgColor)?.data
+    const excused = (n: AxeNode) => {
+      const data = colours(n)
+      const el = document.querySelector(n.target[0])
+      if (!data || !el) return false
+      const pair = [String(data.fgColor).toLowerCase(), String(data.bgColor).toLowerCase()]
+      return named.some((x) => pair.includes(x.colour) && el.closest(x.within))
+    }
+    const describe = (n: AxeNode) => {
+      const data = colours(n)
+      return n.target.join(' ') + (data ? ` (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio})` : '')
+    }
+    return violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !excused(n)) : v.nodes }))
+      .filter((v) => v.nodes.length > 0)
+      .map((v) => ({ id: v.id, impact: v.impact ?? '', help: v.help, targets: v.nodes.map(describe) }))
+  }, NAMED_COLOURS)
 }
 
 /** waits until the screen has drawn: its ready text, else a quiet network */
@@ -142,11 +159,13 @@ async function settle(page: Page, ready?: string) {
 }
 
 const counts: Record<string, number> = {}
+const details: Record<string, unknown> = {}
 
 afterAll(() => {
   const dir = join(import.meta.dirname, '..', '..', 'test-results')
   mkdirSync(dir, { recursive: true })
   writeFileSync(join(dir, 'a11y-counts.json'), JSON.stringify(counts, null, 1))
+  writeFileSync(join(dir, 'a11y-findings.json'), JSON.stringify(details, null, 1))
 })
 
 describe('accessibility (axe-core)', () => {
@@ -158,6 +177,7 @@ describe('accessibility (axe-core)', () => {
       await settle(page, screen.ready)
       const findings = await axeFindings(page)
       counts[screen.address] = findings.reduce((n, f) => n + f.targets.length, 0)
+      if (findings.length) details[screen.address] = findings
       expect(findings).toEqual([])
     } finally {
       await context.close()

@@ -1,0 +1,163 @@
+// The keyboard alone: log in, find a house and pay its deposit with Tab, Space and Enter; popups
+// take focus and hold it. Offline: a reload without network opens the kept shell and the app's own
+// offline state instead of the browser's error page.
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { DEMO, useApp, visible } from './harness'
+
+const app = useApp()
+
+interface ListedHouse { houseId: string | number; detailAddr: string; plotName: string }
+
+/** a house on the list's first page that is open for booking */
+async function openHouse(): Promise<ListedHouse> {
+  const token = await app.tokenFor('tenant')
+  const list = await (await fetch(`${app.baseURL}/house/getHouseList?token=${token}`, { method: 'POST', body: new URLSearchParams({ page: '1', pageSize: '10' }) })).json() as { data?: ListedHouse[] }
+  for (const row of list.data ?? []) {
+    const detail = await (await fetch(`${app.baseURL}/house/getHouse?houseId=${row.houseId}&token=${token}`)).json() as { data?: { houseResourceModel?: { rentStatus?: number } } }
+    if (detail.data?.houseResourceModel?.rentStatus === 0) return row
+  }
+  throw new Error('no open house on the first page of the stand-in')
+}
+
+const focused = (target: Locator) => target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement)).catch(() => false)
+
+/** presses Tab until `target` has the focus */
+async function tabTo(page: Page, target: Locator, most = 150) {
+  await target.waitFor()
+  for (let i = 0; i < most; i++) {
+    if (await focused(target)) return
+    await page.keyboard.press('Tab')
+  }
+  throw new Error(`Tab never reached ${String(target)}`)
+}
+
+/** the focus is inside the dialog that shows `text` */
+async function focusInside(page: Page, text: string | RegExp) {
+  const dialog = page.getByRole('dialog').filter({ hasText: text }).filter({ visible: true }).last()
+  await dialog.waitFor()
+  await expect.poll(() => focused(dialog)).toBe(true)
+  return dialog
+}
+
+const button = (scope: Page | Locator, name: string | RegExp) => scope.getByRole('button', { name }).filter({ visible: true }).first()
+
+describe('keyboard alone', () => {
+  it('logs in, opens a house from the list and pays its deposit', async () => {
+    const house = await openHouse()
+    const { context, page } = await app.newPhone()
+    await app.open(page, '/pages/login/login')
+
+    const phone = page.getByPlaceholder('请输入您的手机号')
+    await tabTo(page, phone)
+    await page.keyboard.type(DEMO.tenant.phone)
+    await page.keyboard.press('Tab')
+    await page.keyboard.type(DEMO.tenant.password)
+    // Enter without the agreement: the check's toast, nothing sent
+    await page.keyboard.press('Enter')
+    await visible(page, /同意/).waitFor()
+    const agree = page.getByRole('checkbox')
+    await tabTo(page, agree)
+    await page.keyboard.press('Space')
+    await expect.poll(() => agree.getAttribute('aria-checked')).toBe('true')
+    // focus shows: the ring is drawn
+    expect(await agree.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid')
+    await page.keyboard.press('Shift+Tab')
+    await page.keyboard.press('Enter')
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/home/index')
+
+    // the tab bar's "房源", then the house's card
+    await tabTo(page, button(page, '房源'))
+    await page.keyboard.press('Enter')
+    const card = page.getByRole('button').filter({ hasText: house.plotName }).filter({ hasText: house.detailAddr }).filter({ visible: true }).first()
+    await tabTo(page, card)
+    await page.keyboard.press('Enter')
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/house/detail')
+    await expect.poll(() => button(page, '预定房源').isEnabled()).toBe(true)
+    expect(await page.title()).toBe('栖禾居')
+
+    await tabTo(page, button(page, '预定房源'))
+    await page.keyboard.press('Enter')
+    await expect.poll(() => page.title()).toBe('预定详情')
+    await tabTo(page, page.getByPlaceholder('请填写您'))
+    await page.keyboard.type('王小明')
+    await page.keyboard.press('Tab')
+    await page.keyboard.type('13800000009')
+    await expect.poll(() => button(page, '立即支付').isEnabled()).toBe(true)
+    await tabTo(page, button(page, '立即支付'))
+    await page.keyboard.press('Enter')
+
+    const terms = await focusInside(page, '支付提醒')
+    await tabTo(page, button(terms, '确定'), 6)
+    await page.keyboard.press('Enter')
+
+    const choice = await focusInside(page, '支付宝')
+    // Tab stays inside the open panel
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab')
+      expect(await focused(choice)).toBe(true)
+    }
+    await tabTo(page, button(choice, '支付宝'), 8)
+    await page.keyboard.press('Enter')
+
+    const sheet = await focusInside(page, /沙箱/)
+    await tabTo(page, button(sheet, '确认支付'), 6)
+    await page.keyboard.press('Enter')
+
+    const paid = await focusInside(page, '支付成功')
+    await tabTo(page, button(paid, '确定'), 6)
+    await page.keyboard.press('Enter')
+    await visible(page, '无法预约').waitFor()
+    expect(await button(page, '预定房源').isDisabled()).toBe(true)
+    await context.close()
+  })
+})
+
+describe('offline', () => {
+  it('a reload without network opens the kept shell and says "网络连接失败，请检查网络" with a retry', async () => {
+    const { context, page } = await app.newPhone('tenant')
+    await app.open(page, '/pages/house/index')
+    await page.locator('.house-card').first().waitFor()
+    // the worker has kept the shell and the screen chunks
+    await page.evaluate(async () => {
+      const reg = await navigator.serviceWorker.ready
+      if (!navigator.serviceWorker.controller) await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }))
+      return reg.active?.state
+    })
+    expect(await page.evaluate(async () => (await caches.keys()).some((k) => k.startsWith('qhj-shell-')))).toBe(true)
+    // API answers and the settings are never kept
+    const kept = await page.evaluate(async () => {
+      const names = await caches.keys()
+      const urls: string[] = []
+      for (const name of names) for (const req of await (await caches.open(name)).keys()) urls.push(new URL(req.url).pathname)
+      return urls
+    })
+    expect(kept).toContain('/index.html')
+    expect(kept.some((u) => u.startsWith('/assets/'))).toBe(true)
+    expect(kept.filter((u) => !/^\/(index\.html|manifest\.webmanifest|assets\/|static\/)/.test(u))).toEqual([])
+
+    await context.setOffline(true)
+    await page.reload()
+    await visible(page, '网络连接失败，请检查网络').waitFor()
+    await page.getByRole('alert').filter({ hasText: '网络连接失败，请检查网络' }).getByRole('button', { name: '重试' }).waitFor()
+    // the screen itself came from the kept chunks: its search field is there
+    await page.getByPlaceholder('请输入想住的小区或区域').filter({ visible: true }).first().waitFor()
+    await app.shot(page, 'offline-house-list')
+
+    await context.setOffline(false)
+    await page.getByRole('button', { name: '重试' }).click()
+    await page.locator('.house-card').first().waitFor()
+    expect(await page.getByRole('button', { name: '重试' }).count()).toBe(0)
+    await context.close()
+  })
+
+  it('the manifest names the app, its icons and a standalone start; the favicon is served', async () => {
+    const manifest = await (await fetch(`${app.baseURL}/manifest.webmanifest`)).json() as { name: string; short_name: string; start_url: string; display: string; icons: Array<{ src: string; sizes: string }> }
+    expect(manifest).toMatchObject({ name: '栖禾居', short_name: '栖禾居', start_url: '/', display: 'standalone' })
+    expect(manifest.icons.map((i) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']))
+    for (const icon of [...manifest.icons.map((i) => i.src), '/static/app/favicon.svg']) {
+      const res = await fetch(app.baseURL + icon)
+      expect(res.status, icon).toBe(200)
+    }
+  })
+})
