@@ -46,6 +46,10 @@ describe('staff bill records', () => {
     expect(row).toEqual({ leaseBillId: '3', heading: '宝龙-2栋 林', statusWord: '待收款', billName: '房租', arTime: '2026-02-01', payAmount: '1500.10' })
   })
 
+  it.each([[{ time: 1 }, ''], [true, ''], [null, ''], [new Date(2026, 1, 1).getTime(), '2026-02-01']])('a due day sent as %j reads %j', (arTime, shown) => {
+    expect(readStaffBillRows([{ arTime }])[0].arTime).toBe(shown)
+  })
+
   it('only an unpaid, loaded bill may be reminded', () => {
     expect(readStaffBillDetail({ payStatus: 0, payAmount: '1500' })).toMatchObject({ loaded: true, unpaid: true })
     expect(readStaffBillDetail({ payStatus: 1 }).unpaid).toBe(false)

@@ -48,7 +48,8 @@ export function readStaffBillRows(rows: unknown): StaffBillRow[] {
     heading: `${asText(r.leaseHousePlotName)}-${asText(r.detailAddr)} ${asText(r.leaseBuyerName)}`,
     statusWord: payStatusWord(r.payStatus),
     billName: asText(r.billName),
-    arTime: formatDate(r.arTime, 'yyyy-MM-dd'),
+    // a due day that is neither text nor a number reads as none, never "[object Object]"
+    arTime: formatDate(asText(r.arTime), 'yyyy-MM-dd'),
     payAmount: asText(r.payAmount),
   }))
 }
