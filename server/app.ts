@@ -1,5 +1,6 @@
 // The stand-in back end: every operation of the client, the pictures bucket, the payment sandbox and the built client.
 import { existsSync } from 'node:fs'
+import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
@@ -8,6 +9,7 @@ import { createDb } from './data/seed'
 import type { Ctx } from './http'
 import { readSettings } from './settings'
 import { routeGroups } from './routeGroups'
+import { clientSettings } from './routes/config'
 import { testControlRoutes } from './routes/testControl'
 
 export interface BuildOptions {
@@ -90,13 +92,18 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     })
   }
 
-  const sendClient = (reply: FastifyReply) => hasClient
-    ? reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').sendFile('index.html')
-    : reply.code(404).type('text/plain; charset=utf-8').send('客户端尚未构建：请先运行 npm run build')
-  app.get('/', (_req, reply) => sendClient(reply))
+  // the page carries the client's settings, so start-up waits for no request before it mounts
+  const sendClient = async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!hasClient) return reply.code(404).type('text/plain; charset=utf-8').send('客户端尚未构建：请先运行 npm run build')
+    const page = await readFile(join(clientDir, 'index.html'), 'utf8')
+    const record = JSON.stringify(clientSettings(req, ctx)).replace(/</g, '\\u003c')
+    const withSettings = page.replace('</head>', `<script id="qhj-settings" type="application/json">${record}</script></head>`)
+    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(withSettings)
+  }
+  app.get('/', sendClient)
 
   // page addresses of the client open the client; anything else unknown is an unknown operation
-  app.setNotFoundHandler((req, reply) => wantsPage(req) ? sendClient(reply) : reply.code(404).send(failure('接口不存在', '404')))
+  app.setNotFoundHandler((req, reply) => wantsPage(req) ? sendClient(req, reply) : reply.code(404).send(failure('接口不存在', '404')))
 
   return app
 }
