@@ -15,7 +15,7 @@ let app: FastifyInstance
 beforeAll(async () => {
   mkdirSync(join(dir, 'assets'))
   mkdirSync(join(dir, 'static'))
-  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>栖禾居</title>')
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><html><head><title>栖禾居</title></head><body></body></html>')
   writeFileSync(join(dir, 'assets', 'index-abc123.js'), script)
   writeFileSync(join(dir, 'assets', 'index-abc123.js.gz'), gzipSync(script))
   writeFileSync(join(dir, 'assets', 'index-abc123.js.br'), brotliCompressSync(script))
@@ -52,5 +52,23 @@ describe('client files', () => {
     const page = await app.inject({ url: '/', headers: { accept: 'text/html' } })
     expect(page.statusCode).toBe(200)
     expect(page.headers['cache-control']).toBe('no-cache')
+  })
+})
+
+describe('the page', () => {
+  it('carries the client settings for this origin, closed against a script end in a setting', async () => {
+    const withTag = await buildServer({ clientDir: dir, testControl: false, env: { STATIC_MAP_KEY: '</script><script>alert(1)</script>' } })
+    try {
+      const page = await withTag.inject({ url: '/pages/house/index', headers: { accept: 'text/html', host: 'phone.example:8080' } })
+      const found = /<script id="qhj-settings" type="application\/json">(.*?)<\/script><\/head>/.exec(page.body)
+      expect(found).not.toBeNull()
+      expect(found![1]).not.toContain('</script>')
+      const record = JSON.parse(found![1])
+      expect(record.staticMap.key).toBe('</script><script>alert(1)</script>')
+      expect(record.agreementHost).toBe('http://phone.example:8080')
+      expect(record).toEqual((await withTag.inject({ url: '/config.json', headers: { host: 'phone.example:8080' } })).json())
+    } finally {
+      await withTag.close()
+    }
   })
 })
