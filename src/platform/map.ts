@@ -45,8 +45,8 @@ function iconFor(marker: MapMarker): L.DivIcon {
     label.textContent = marker.text ?? ''
     box.append(label)
   }
-  // the picture's foot (self, place) or the pill's middle (price) stands on the point
-  return L.divIcon({ html: box, className: 'qhj-map-icon', iconSize: undefined, iconAnchor: marker.kind === 'price' ? undefined : [14, 28] })
+  // the picture's foot stands on the point; the marker's own style centres a price or place on it
+  return L.divIcon({ html: box, className: 'qhj-map-icon', iconSize: undefined, iconAnchor: marker.kind === 'self' ? [14, 28] : undefined })
 }
 
 export function createMapView(el: HTMLElement, centre: MapPoint, zoom = MAP_ZOOM): MapView {

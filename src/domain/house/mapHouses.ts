@@ -46,8 +46,8 @@ export interface MapSpot {
   title: string
 }
 
-/** about 100 m: houses of one building or estate share a pin instead of hiding each other */
-const SPOT_DIGITS = 3
+/** about 300 m, a pin's width on the map: houses closer than that share a pin instead of hiding each other */
+const SPOT_DEGREES = 0.003
 
 function lowestRent(houses: MapHouse[]): string {
   const rents = houses.map((h) => ({ h, n: Number(h.price.slice(1)) })).filter((r) => r.h.price.length > 1 && Number.isFinite(r.n))
@@ -59,7 +59,7 @@ function lowestRent(houses: MapHouse[]): string {
 export function mapSpots(houses: MapHouse[]): MapSpot[] {
   const spots = new Map<string, MapHouse[]>()
   for (const h of houses) {
-    const key = `${h.latitude.toFixed(SPOT_DIGITS)},${h.longitude.toFixed(SPOT_DIGITS)}`
+    const key = `${Math.round(h.latitude / SPOT_DEGREES)},${Math.round(h.longitude / SPOT_DEGREES)}`
     spots.set(key, [...(spots.get(key) ?? []), h])
   }
   return [...spots.values()].map((group) => {
