@@ -120,3 +120,18 @@ export function nameNewestDialog(label: string): void {
     if (label) el.setAttribute('aria-label', label)
   }, 0)
 }
+
+/**
+ * Vant draws a toast as an unnamed role="dialog" popup. Toasts are read out through the live
+ * regions above, so the popup itself is hidden from assistive technology.
+ */
+export function muteToastPopups(): void {
+  if (typeof document === 'undefined') return
+  setTimeout(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('.van-toast[role="dialog"]')) {
+      el.removeAttribute('role')
+      el.removeAttribute('tabindex')
+      el.setAttribute('aria-hidden', 'true')
+    }
+  }, 0)
+}

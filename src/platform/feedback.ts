@@ -6,7 +6,7 @@ import { showDialog } from 'vant/es/dialog/index'
 import 'vant/es/dialog/style/index'
 
 export { allowMultipleToast, showLoadingToast, showToast, showDialog, type ToastWrapperInstance }
-export { announce, holdFocus, nameNewestDialog, openDialogElement } from './a11y'
+export { announce, holdFocus, muteToastPopups, nameNewestDialog, openDialogElement } from './a11y'
 
 /** Calls `cb` when the browser goes back (back key, history.back); the result stops listening. */
 export function onHistoryBack(cb: () => void): () => void {

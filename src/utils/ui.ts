@@ -1,7 +1,7 @@
 // UI feedback with fixed defaults: toast (no icon, 2000 ms), the one loading indicator,
 // modal dialog and action sheet.
 import { holdBackKey } from '@/platform/backKey'
-import { allowMultipleToast, announce, holdFocus, nameNewestDialog, onHistoryBack, openDialogElement, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from '@/platform/feedback'
+import { allowMultipleToast, announce, holdFocus, muteToastPopups, nameNewestDialog, onHistoryBack, openDialogElement, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from '@/platform/feedback'
 
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'error' | 'loading'; image?: string; mask?: boolean; duration?: number
@@ -42,6 +42,7 @@ export const UiFeedback = {
       wordBreak: 'break-word',
     })
     // toasts carry the checks' and the server's failures; only the success notes wait their turn
+    muteToastPopups()
     announce(message, opts.urgent ?? (opts.icon === 'error' || (opts.icon !== 'success' && !message.includes('成功'))))
   },
 
@@ -58,6 +59,7 @@ export const UiFeedback = {
       loading.message = title
     } else {
       loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner' })
+      muteToastPopups()
     }
     if (typeof hideAfter === 'number' && hideAfter > 0) loadingTimer = setTimeout(() => UiFeedback.hideLoading(), hideAfter)
   },
