@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import Detail from './detail.vue'
 import Contract from './contract.vue'
+import { backKeyHeld, pressBackKey } from '@/platform/backKey'
 
 const lease = { status: 0, plotName: '丰泽花园', detailAddr: '1栋101', phone: '13800000001', leaseotherfees: [] }
 
@@ -43,6 +44,20 @@ describe('lease detail', () => {
     expect((o.wrapper.find('input[placeholder="请输入输入验证码"]').element as HTMLInputElement).value).toBe('19')
     await submit(o)
     expect(o.mocks.$api.personal.affirmLease).toHaveBeenLastCalledWith({ leaseId: '3', code: '19' })
+  })
+
+  it('the back key closes the open dialog alone; the typed code is still there', async () => {
+    const o = await open()
+    await button(o, '确认合同')!.trigger('click')
+    await o.wrapper.find('input[placeholder="请输入输入验证码"]').setValue('1234')
+    expect(pressBackKey()).toBe(true)
+    await flushPromises()
+    expect((o.wrapper.vm as unknown as { showAffirm: boolean }).showAffirm).toBe(false)
+    expect(backKeyHeld()).toBe(false)
+    await button(o, '确认合同')!.trigger('click')
+    expect((o.wrapper.find('input[placeholder="请输入输入验证码"]').element as HTMLInputElement).value).toBe('1234')
+    o.wrapper.unmount()
+    expect(backKeyHeld()).toBe(false)
   })
 
   it('after "合同签订成功" it reloads and marks the list below', async () => {
