@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import Order from './order.vue'
+import { pressBackKey } from '@/platform/backKey'
 
 const leases = [
   { leaseId: 7, housePlotName: '丰泽花园', houseDetailAddr: '1栋101', rent: '1800', buyerName: '林小禾' },
@@ -125,6 +126,16 @@ describe('my orders', () => {
     await flushPromises()
     expect(wrapper.text()).toContain('丰泽花园-1栋101')
     expect(wrapper.findAll('.bill')).toHaveLength(3)
+  })
+
+  it('the back key closes the lease chooser alone and keeps the marks', async () => {
+    const o = await open()
+    await boxes(o)[0].trigger('click')
+    await o.wrapper.find('.orders__lease').trigger('click')
+    expect(pressBackKey()).toBe(true)
+    await flushPromises()
+    expect((o.wrapper.vm as unknown as { showOtherRent: boolean }).showOtherRent).toBe(false)
+    expect(text(o)).toContain('已选择1条账单')
   })
 
   it('an answer for a lease left meanwhile is dropped', async () => {
