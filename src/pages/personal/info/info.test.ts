@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import Messages from './detail.vue'
@@ -27,5 +28,16 @@ describe('tenant message list', () => {
     const { wrapper } = await mountScreen(Messages, mocks, { type: '3', title: '服务通知' }, false)
     expect(mocks.$api.personal.allRead).not.toHaveBeenCalled()
     expect(wrapper.text()).toContain('加载失败，点击重试')
+
+    // the retry's page is the first one shown: the category is marked read then, once
+    mocks.$api.personal.queryMessageList.mockImplementation(() => Promise.resolve({ source: [message(1, 1)], totalCount: 1 }))
+    await wrapper.find('.list-foot--error').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[aria-label="未读"]')).toHaveLength(1)
+    expect(mocks.$api.personal.allRead).toHaveBeenCalledTimes(1)
+    expect(mocks.$api.personal.allRead).toHaveBeenCalledWith('3')
+    ;(wrapper.vm as unknown as { onPullDownRefresh(): void }).onPullDownRefresh()
+    await flushPromises()
+    expect(mocks.$api.personal.allRead).toHaveBeenCalledTimes(1)
   })
 })
