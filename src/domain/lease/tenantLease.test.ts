@@ -23,10 +23,10 @@ describe('lease states', () => {
     expect([detail.canConfirm, detail.canViewContract, detail.canRequest]).toEqual([confirm, contract, more])
   })
 
-  it.each([[7], [null], ['x'], [-1]])('unknown status %j: no word and no buttons', (status) => {
+  it.each([[7, true], [null, false], ['x', false], [-1, false], ['', false]])('unknown status %j: no word, no bills or requests; contract %s (any status above 0)', (status, contract) => {
     const detail = readLeaseDetail({ status })
     expect([readLeaseRow({ status }).word, readLeaseRow({ status }).showBills]).toEqual(['', false])
-    expect([detail.word, detail.canConfirm, detail.canViewContract, detail.canRequest]).toEqual(['', false, false, false])
+    expect([detail.word, detail.canConfirm, detail.canViewContract, detail.canRequest]).toEqual(['', false, contract, false])
   })
 
   it('before the record came neither button shows', () => {

@@ -99,11 +99,12 @@ export function readLeaseDetail(value: unknown): LeaseDetailView {
   const loaded = value !== null && typeof value === 'object' && !Array.isArray(value)
   const r = asRecord(value)
   const state = leaseState(r.status)
-  const code = state?.code ?? -1
+  // a state the table does not know yet still has its contract: any status above 0 offers it
+  const code = asCode(r.status) === '' ? NaN : Number(asCode(r.status))
   return {
     loaded,
     word: state?.tenantWord ?? '',
-    canConfirm: loaded && code === 0,
+    canConfirm: loaded && state?.code === 0,
     canViewContract: loaded && code > 0,
     canRequest: loaded && (state?.requests ?? false),
     picture: asText(r.housepics),
