@@ -1,6 +1,11 @@
 // Popups that the back key closes instead of the screen under them, as on a phone. The newest
 // popup answers first: a payment sheet over a choice panel closes alone and the panel stays.
 interface Holder { close?: () => void }
+
+interface Watching {
+  $watch(source: () => boolean, cb: (open: boolean, was: boolean, onCleanup: (fn: () => void) => void) => void, options: { immediate: boolean }): unknown
+}
+
 const holders: Holder[] = []
 
 /**
@@ -14,6 +19,16 @@ export function holdBackKey(close?: () => void): () => void {
     const at = holders.indexOf(holder)
     if (at >= 0) holders.splice(at, 1)
   }
+}
+
+/**
+ * Holds the back key for a component's popup while `isOpen()` is true; the back key then runs
+ * `close`. The hold ends when the popup closes or the component goes (its watcher stops).
+ */
+export function holdBackKeyWhile(vm: Watching, isOpen: () => boolean, close: () => void): void {
+  vm.$watch(isOpen, (open, _was, onCleanup) => {
+    if (open) onCleanup(holdBackKey(close))
+  }, { immediate: true })
 }
 
 export function backKeyHeld(): boolean {
