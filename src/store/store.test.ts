@@ -191,7 +191,9 @@ describe('actions', () => {
     localStorage.setItem('qhj:isAdmin', 'true')
     const s = createStore()
     s.state.user.tmpUserInfo = { name: 'tenant' }
+    s.commit('SET_HOME_DATA', { home: { plotId: '3' }, house: { list: [1] } })
     await s.dispatch('FedLogOut')
+    expect(s.getters.homeData).toEqual({})
     expect(router.reLaunch).toHaveBeenCalledWith('admin_login')
     expect(saved('adminToken')).toBe('')
     expect(saved('token')).toBe('t-tenant')

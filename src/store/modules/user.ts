@@ -93,6 +93,8 @@ export const userActions = {
   },
 
   FedLogOut({ state, commit }: Context) {
+    // also an expired login: the next staff member must not see the last one's dashboard and chart
+    if (state.isAdmin) commit('SET_HOME_DATA', {})
     commit('SET_TOKEN', '')
     state.tmpUserInfo = {}
     commit('SET_USER_INFO', {})
