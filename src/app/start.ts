@@ -7,12 +7,22 @@ import { pageLocation, type PageLocation } from '@/platform/page'
 import { decodeQueryText, parseAddress } from '@/platform/query'
 import { TAB_PATHS } from './config'
 
+/** screens a side starts on: a reloaded or pasted one has no back arrow */
+const STAFF_ROOTS = ['admin/home/index', 'admin/house/index', 'admin/info/index', 'admin/personal/index', 'admin/login/login']
+
+/** where a lone screen's back arrow leads: its side's home; nowhere from a root */
+export function homeOf(path: string): string | null {
+  if (TAB_PATHS.includes(path) || STAFF_ROOTS.includes(path)) return null
+  return path.startsWith('admin/') ? STAFF_ROOTS[0] : TAB_PATHS[0]
+}
+
 export function configureScreens(): void {
   const styles = new Map(ROUTES.map((r) => [r.path, r.style]))
   screenStack.configure({
     tabPaths: TAB_PATHS,
     styleFor: (path) => styles.get(path) ?? { title: '' },
     openAddress: (path, queryText) => void openFirst(path, queryText),
+    homeOf,
   })
 }
 

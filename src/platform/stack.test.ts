@@ -249,14 +249,22 @@ describe('browser history', () => {
     await flush()
     expect(openAddress).toHaveBeenCalledWith('p/list', '')
 
-    // a pasted link: nothing of the app before it
+    // a pasted link: nothing of the app before it, so its home opens in its place
     const fresh = fakeWindow()
+    const openHome = vi.fn()
     stack = createScreenStack(new HistorySync(fresh.win))
-    stack.configure({ tabPaths: ['tab/a'], styleFor: () => ({}) })
+    stack.configure({ tabPaths: ['tab/a'], styleFor: () => ({}), openAddress: openHome })
     stack.reLaunchInPlace('/p/form'); render()
-    stack.userBack(); render()
-    expect(paths()).toEqual(['tab/a'])
+    expect(stack.userBack()).toBe(true)
+    expect(openHome).toHaveBeenCalledWith('tab/a', '')
+
+    // a screen the app restarted on (after a logout) and a root screen have no way back
+    stack.reLaunch('/p/login'); render()
     expect(stack.canLeave(stack.top()!)).toBe(false)
+    stack.configure({ homeOf: () => null })
+    stack.reLaunchInPlace('/p/staffHome'); render()
+    expect(stack.canLeave(stack.top()!)).toBe(false)
+    expect(stack.userBack()).toBe(false)
   })
 
   it('an entry the stack does not know opens its address', async () => {

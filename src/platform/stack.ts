@@ -18,6 +18,8 @@ export interface ScreenItem extends StackEntry {
   readonly key: string
   readonly queryText: string
   readonly isTab: boolean
+  /** opened from the browser's address (start-up, reload, pasted link, an entry the stack did not know) */
+  readonly fromAddress: boolean
   readonly style: WindowStyle
   readonly host: ScreenHost
   readonly bar: BarState
@@ -39,13 +41,18 @@ export interface StackConfig {
   styleFor(path: string): WindowStyle
   /** an address the stack cannot show from its own entries (reload, pasted link, forward) */
   openAddress(path: string, queryText: string): void
+  /** where the back arrow of a screen alone on the stack leads when no history is before it; null: nowhere (a root screen) */
+  homeOf(path: string): string | null
 }
 
 const session = Math.random().toString(36).slice(2, 8)
 
 export function createScreenStack(history: HistorySync | null = null) {
   let nextId = 1
-  let config: StackConfig = { tabPaths: [], styleFor: () => ({}), openAddress: () => {} }
+  let config: StackConfig = {
+    tabPaths: [], styleFor: () => ({}), openAddress: () => {},
+    homeOf: (path) => (config.tabPaths.includes(path) ? null : config.tabPaths[0] ?? null),
+  }
 
   const state = shallowReactive({
     /** every live screen, in creation order (what is rendered) */
@@ -57,7 +64,7 @@ export function createScreenStack(history: HistorySync | null = null) {
   const isTabPath = (path: string) => config.tabPaths.includes(path)
   const top = (): ScreenItem | undefined => state.stack[state.stack.length - 1]
 
-  function create(address: string): ScreenItem {
+  function create(address: string, fromAddress = false): ScreenItem {
     const { path, query, queryText } = parseAddress(address)
     const style = config.styleFor(path)
     const id = nextId++
@@ -69,6 +76,7 @@ export function createScreenStack(history: HistorySync | null = null) {
       query: query as Query,
       queryText,
       isTab: isTabPath(path),
+      fromAddress,
       style,
       host,
       bar: reactive({ title: style.title ?? '', buttons: (style.buttons ?? []).map((b) => ({ ...b })), refreshing: false }),
@@ -114,7 +122,7 @@ export function createScreenStack(history: HistorySync | null = null) {
     const depth = state.stack.length
     const all = state.items
     remove(all)
-    const item = create(address)
+    const item = create(address, inPlace)
     setStack([item])
     if (!inPlace) history?.back(depth - 1)
     history?.replace(url(item), item.key)
@@ -151,17 +159,25 @@ export function createScreenStack(history: HistorySync | null = null) {
   function userBack(): boolean {
     const current = top()
     if (!current) return false
-    if (state.stack.length < 2 && current.isTab) return false
+    if (state.stack.length < 2 && !canLeave(current)) return false
     if (current.host.emit('onBackPress', { from: 'backbutton' }) === true) return false
     if (state.stack.length >= 2) navigateBack(1)
     else leaveLoneScreen()
     return true
   }
 
-  /** a screen alone on the stack after a reload or a pasted link: back in the browser, else home */
+  /** whether the back arrow leads anywhere from this screen */
+  function canLeave(item: ScreenItem): boolean {
+    const at = state.stack.indexOf(item)
+    return at > 0 || (at === 0 && item.fromAddress && config.homeOf(item.path) !== null)
+  }
+
+  /** a screen alone on the stack after a reload or a pasted link: back in the browser, else its home */
   function leaveLoneScreen(): void {
+    const current = top()
+    const home = current ? config.homeOf(current.path) : null
     if (history?.hasEarlier()) history.goBack()
-    else if (config.tabPaths[0]) switchTab('/' + config.tabPaths[0])
+    else if (home !== null) config.openAddress(home, '')
   }
 
   history?.listen((key, address) => {
@@ -192,10 +208,7 @@ export function createScreenStack(history: HistorySync | null = null) {
     switchTab,
     navigateBack,
     userBack,
-    /** whether the back arrow leads anywhere from this screen */
-    canLeave(item: ScreenItem): boolean {
-      return state.stack.indexOf(item) > 0 || (!item.isTab && state.stack[0] === item)
-    },
+    canLeave,
     getCurrentPages(): StackEntry[] {
       return state.stack.map((i) => ({ id: i.id, path: i.path, query: i.query, vm: i.host.vm }))
     },
