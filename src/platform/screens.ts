@@ -9,3 +9,15 @@ const modules = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue',
 export function screenLoader(path: string): Loader | null {
   return (modules['/src/' + path + '.vue'] as Loader | undefined) ?? null
 }
+
+const prefetched = new Set<string>()
+
+/** Loads a screen's chunk once the page is idle, ahead of its first opening (the likely next screen). */
+export function prefetchScreen(path: string): void {
+  const loader = screenLoader(path)
+  if (!loader || prefetched.has(path)) return
+  prefetched.add(path)
+  const load = () => { loader().catch(() => prefetched.delete(path)) }
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 })
+  else setTimeout(load, 200)
+}

@@ -2,6 +2,7 @@
 import { store } from '@/store'
 import { Validate } from '@/utils/validate'
 import { screenStack, type Navigator } from '@/platform/stack'
+import { prefetchScreen } from '@/platform/screens'
 import type { StackEntry } from '@/platform/types'
 import { ADMIN_LOGIN_ROUTE, FALLBACK_LOGIN_PATH, LOGIN_ROUTE, ROUTES } from './routes'
 import type { RouteEntry } from './types'
@@ -126,6 +127,12 @@ export const Router = {
       if (jump && store.getters.token) void go('navigateTo', login)
       return false
     }
+  },
+
+  /** fetches the screen of a route name ahead of time, so its first opening does not wait for it */
+  prefetch(name: string): void {
+    const route = table.find((r) => r.name === name)
+    if (route) prefetchScreen(route.path)
   },
 
   isLoginByPath(path: string): boolean {

@@ -39,7 +39,10 @@ export default defineComponent({
       this.initList()
     },
     setListData(rows: unknown): HouseView[] {
-      return readHouses(rows)
+      const houses = readHouses(rows)
+      // a row's tap opens the detail: have its screen ready by then
+      if (houses.length) this.$Router.prefetch?.('houseDetail')
+      return houses
     },
     openHouse(row: HouseView) {
       if (row.houseId) this.jump(houseDetailRoute(row.houseId))
