@@ -133,6 +133,8 @@ async function lighthouseRuns(pageDef) {
   const scores = []
   const cls = []
   const lcp = []
+  const fcp = []
+  const tbt = []
   try {
     const helper = context.pages()[0] ?? await context.newPage()
     const cdp = await context.newCDPSession(helper)
@@ -151,13 +153,15 @@ async function lighthouseRuns(pageDef) {
       scores.push(Math.round((lhr.categories.performance.score ?? 0) * 100))
       cls.push(lhr.audits['cumulative-layout-shift'].numericValue ?? NaN)
       lcp.push(lhr.audits['largest-contentful-paint'].numericValue ?? NaN)
+      fcp.push(lhr.audits['first-contentful-paint'].numericValue ?? NaN)
+      tbt.push(lhr.audits['total-blocking-time'].numericValue ?? NaN)
       if (lhr.runtimeError) log('lighthouse', pageDef.name, lhr.runtimeError.message)
     }
   } finally {
     await context.close()
     rmSync(profile, { recursive: true, force: true })
   }
-  return { scores, score: median(scores), cls: median(cls), lcp: median(lcp) }
+  return { scores, score: median(scores), cls: median(cls), lcp: median(lcp), fcp: median(fcp), tbt: median(tbt) }
 }
 
 // ---- helpers for the timed runs: a logged-in phone on the house list ----
@@ -310,7 +314,7 @@ try {
     results.lighthouse = lh
     row('Lighthouse mobile performance, home / list / detail', lh.map((l) => l.score).join(' / '), '≥ 98 each', lh.every((l) => l.score >= 98))
     row('CLS, home / list / detail', lh.map((l) => l.cls.toFixed(3)).join(' / '), '0', lh.every((l) => l.cls < 0.001))
-    row('LCP (simulated), home / list / detail', lh.map((l) => Math.round(l.lcp) + ' ms').join(' / '), '—', true)
+    row('Lighthouse FCP / LCP / TBT, home; list; detail', lh.map((l) => [l.fcp, l.lcp, l.tbt].map((v) => Math.round(v)).join(' / ')).join('; ') + ' ms', '—', true)
   }
   if (wants('taps')) {
     log('taps x', TAPS + 1, 'at', CPU_SLOWDOWN + 'x CPU')
