@@ -43,5 +43,6 @@ export default defineConfig({
   publicDir: false,
   // npm run dev: everything that is not the client's own goes to the stand-in (or STANDIN_URL)
   server: { proxy: standInProxy(process.env.STANDIN_URL ?? 'http://127.0.0.1:8081') },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 600 },
+  // the manifest lets the server preload the files of the screen a page address opens
+  build: { outDir: 'dist', chunkSizeWarningLimit: 600, manifest: true },
 })

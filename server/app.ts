@@ -1,6 +1,5 @@
 // The stand-in back end: every operation of the client, the pictures bucket, the payment sandbox and the built client.
 import { existsSync } from 'node:fs'
-import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
@@ -10,6 +9,7 @@ import type { Ctx } from './http'
 import { readSettings } from './settings'
 import { routeGroups } from './routeGroups'
 import { clientSettings } from './routes/config'
+import { clientPage } from './clientPage'
 import { testControlRoutes } from './routes/testControl'
 
 export interface BuildOptions {
@@ -92,13 +92,12 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     })
   }
 
-  // the page carries the client's settings, so start-up waits for no request before it mounts
+  // the page carries the client's settings, so start-up waits for no request before it mounts,
+  // and preloads the files of the screen its address opens
   const sendClient = async (req: FastifyRequest, reply: FastifyReply) => {
     if (!hasClient) return reply.code(404).type('text/plain; charset=utf-8').send('客户端尚未构建：请先运行 npm run build')
-    const page = await readFile(join(clientDir, 'index.html'), 'utf8')
-    const record = JSON.stringify(clientSettings(req, ctx)).replace(/</g, '\\u003c')
-    const withSettings = page.replace('</head>', `<script id="qhj-settings" type="application/json">${record}</script></head>`)
-    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(withSettings)
+    const page = await clientPage(clientDir, req.url, clientSettings(req, ctx))
+    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(page)
   }
   app.get('/', sendClient)
 
