@@ -115,9 +115,11 @@ describe('empty houses', () => {
     expect(list.call).toHaveBeenLastCalledWith('8', '')
   })
 
-  it('a failed load with no rows shown offers a retry, not "暂无空房源"', async () => {
+  it('a load with no rows shown reads as loading, and its failure offers a retry, never "暂无空房源"', async () => {
     const { mocks, list } = emptyHouses([{ plotId: 3, name: '宝龙' }, { plotId: 8, name: '万达' }])
     const { wrapper } = await mountScreen(EmptyHouse, mocks)
+    expect(wrapper.text()).toContain('加载中')
+    expect(wrapper.text()).not.toContain('暂无空房源')
     await wrapper.findAll('.empty-house__estate')[1].trigger('click')
     list.pending[1].reject()
     await flushPromises()
