@@ -23,9 +23,10 @@ export function holdBackKey(close?: () => void): () => void {
 
 /**
  * Holds the back key for a component's popup while `isOpen()` is true; the back key then runs
- * `close`. The hold ends when the popup closes or the component goes (its watcher stops).
+ * `close` (without one, as for holdBackKey). The hold ends when the popup closes or the component
+ * goes (its watcher stops).
  */
-export function holdBackKeyWhile(vm: Watching, isOpen: () => boolean, close: () => void): void {
+export function holdBackKeyWhile(vm: Watching, isOpen: () => boolean, close?: () => void): void {
   vm.$watch(isOpen, (open, _was, onCleanup) => {
     if (open) onCleanup(holdBackKey(close))
   }, { immediate: true })
