@@ -35,6 +35,21 @@ describe('favourites and footprints', () => {
     expect(wrapper.find('.house-picture__badge').exists()).toBe(false)
   })
 
+  it('a new tab starts at its top; an empty tab says "暂无收藏" / "暂无足迹"; the distance stays whole', async () => {
+    const { wrapper, mocks } = await open()
+    expect(wrapper.find('.house-card__km').text()).toBe('1.20km')
+    mocks.$api.personal.queryFootprint.mockImplementation(() => page([]))
+    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await flushPromises()
+    expect(mocks.$device.pageScrollTo).toHaveBeenCalledWith(0)
+    expect(wrapper.text()).toContain('暂无足迹')
+    mocks.$api.personal.queryCollectList.mockImplementation(() => page([]))
+    await wrapper.findAll('.van-tab')[0].trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('暂无收藏')
+    expect(wrapper.text()).not.toContain('没有更多了')
+  })
+
   it('a card opens the house detail', async () => {
     const { wrapper, mocks } = await open()
     await wrapper.find('.house-card--favourite').trigger('click')
