@@ -1,9 +1,11 @@
 // Staff repair detail: the action bar only while a request waits or is in hand, finishing and
 // refusing with their confirmations.
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { PAGE_HOST, type PageHost } from '@/platform/types'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import RepairDetail from './detail.vue'
+import RepairList from './index.vue'
 
 async function open(record: Record<string, unknown>) {
   const mocks = makeMocks()
@@ -74,5 +76,19 @@ describe('staff repair detail', () => {
     expect(get).toHaveBeenCalledTimes(2)
     expect(wrapper.find('.list-foot--error').exists()).toBe(false)
     expect(wrapper.find('.repair-detail__bar').exists()).toBe(true)
+  })
+})
+
+describe('staff repair list', () => {
+  // the screen stack shows a screen on top as soon as it attaches, before its own created hook
+  it('asks for its first page when shown while it is being created', async () => {
+    const mocks = makeMocks({ plots: [{ plotId: 1, name: '宝龙' }] })
+    const list = vi.fn(() => Promise.resolve({ source: [], totalCount: 0 }))
+    mocks.$api.adminHome = { queryRepairList: list }
+    const host: PageHost = { path: '', query: {}, attach(vm) { vm.onLoad?.({}); vm.onShow?.() } }
+    const wrapper = mount(RepairList, { global: { provide: { [PAGE_HOST as symbol]: host }, mocks, stubs: { teleport: true } } })
+    await flushPromises()
+    expect(list).toHaveBeenCalledWith({ status: 0, plotId: '', page: 1, pageSize: 10 })
+    expect(wrapper.text()).not.toContain('加载失败')
   })
 })

@@ -1,7 +1,8 @@
 // Approval list: decisions offered by role, the shared reason text, agreeing through the
 // next-step form; the form clears the chosen house when it closes.
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { PAGE_HOST, type PageHost } from '@/platform/types'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import ApprovalDetail from './detail.vue'
 import ApprovalList from './index.vue'
@@ -39,6 +40,18 @@ describe('approval list', () => {
     expect(buttons('采购空调')).toEqual(['拒绝', '同意'])
     expect(buttons('采购床垫')).toEqual([])
     expect((await openList([6])).buttons('采购床垫')).toEqual(['拒绝', '同意'])
+  })
+
+  it('asks for its first page when shown while it is being created', async () => {
+    // the screen stack shows a screen on top as soon as it attaches, before its own created hook
+    const mocks = makeMocks({ plots: [] })
+    const list = vi.fn(() => Promise.resolve({ source: items, totalCount: items.length }))
+    mocks.$api.adminPersonal = { queryApprovalList: list, queryApprovalAudit: vi.fn(() => Promise.resolve([])) }
+    const host: PageHost = { path: '', query: {}, attach(vm) { vm.onLoad?.({}); vm.onShow?.() } }
+    const wrapper = mount(ApprovalList, { global: { provide: { [PAGE_HOST as symbol]: host }, mocks, stubs: { teleport: true } } })
+    await flushPromises()
+    expect(list).toHaveBeenCalledTimes(1)
+    expect(wrapper.text()).toContain('采购空调')
   })
 
   it('the handled tab offers no decision, even to role 1', async () => {
