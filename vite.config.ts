@@ -43,6 +43,5 @@ export default defineConfig({
   publicDir: false,
   // npm run dev: everything that is not the client's own goes to the stand-in (or STANDIN_URL)
   server: { proxy: standInProxy(process.env.STANDIN_URL ?? 'http://127.0.0.1:8081') },
-  // the manifest lets the server preload the files of the screen a page address opens
-  build: { outDir: 'dist', chunkSizeWarningLimit: 600, manifest: true },
+  build: { outDir: 'dist', chunkSizeWarningLimit: 600 },
 })

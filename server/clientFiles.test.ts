@@ -7,7 +7,6 @@ import { brotliCompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from './app'
-import { preloadTags } from './clientPage'
 
 const dir = mkdtempSync(join(tmpdir(), 'qhj-client-'))
 const script = 'console.log("a built chunk");'.repeat(40)
@@ -71,24 +70,5 @@ describe('the page', () => {
     } finally {
       await withTag.close()
     }
-  })
-})
-
-describe('screen preloads', () => {
-  const manifest = {
-    'src/app/main.ts': { file: 'assets/index-1.js', isEntry: true, css: ['assets/index-1.css'] },
-    'src/pages/home/index.vue': { file: 'assets/home-2.js', imports: ['src/app/main.ts', '_card.js'], css: ['assets/home-2.css'] },
-    '_card.js': { file: 'assets/card-3.js', imports: ['src/app/main.ts'], css: ['assets/card-3.css'] },
-    'src/pages/house/detail.vue': { file: 'assets/detail-4.js', imports: ['_card.js'] },
-  }
-  it.each([
-    ['/', ['home-2.css', 'card-3.css'], ['home-2.js', 'card-3.js']],
-    ['/pages/house/detail?houseId=7', ['card-3.css'], ['detail-4.js', 'card-3.js']],
-    ['/pages/none', [], []],
-    ['/../etc/passwd', [], []],
-  ])('%s preloads its screen, its chunks and their styles, not the entry', (path, styles, scripts) => {
-    const tags = preloadTags(manifest, path)
-    expect([...tags.matchAll(/rel="stylesheet" href="\/assets\/([^"]+)"/g)].map((m) => m[1])).toEqual(styles)
-    expect([...tags.matchAll(/rel="modulepreload" crossorigin href="\/assets\/([^"]+)"/g)].map((m) => m[1])).toEqual(scripts)
   })
 })
