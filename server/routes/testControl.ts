@@ -2,10 +2,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { failure, success } from '../envelope'
 import { reset } from '../data/seed'
+import { hostileAnswer } from '../hostile'
 import type { Ctx } from '../http'
 
 type FaultKind = 'slow' | 'http500' | 'nonjson' | 'drop' | 'expired'
-interface Fault { path: string; kind: FaultKind; delayMs: number; times: number | null }
+interface Fault { path: string; kind: FaultKind; delayMs: number; times: number | null; except: string[] }
 
 const KINDS: FaultKind[] = ['slow', 'http500', 'nonjson', 'drop', 'expired']
 
@@ -14,12 +15,29 @@ function fromLoopback(req: FastifyRequest): boolean {
   return ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1'
 }
 
-function matches(fault: Fault, path: string): boolean {
+/** an operation of the back end: not a page address of the client, nor one of its files */
+function isOperation(req: FastifyRequest, path: string): boolean {
+  const page = req.method === 'GET' && (req.headers.accept ?? '').includes('text/html')
+  return !page && !/\.[a-z0-9]+$/i.test(path) && !path.startsWith('/__test/')
+}
+
+// "*" alone: every operation
+function matches(fault: Fault, path: string, req: FastifyRequest): boolean {
+  if (fault.except.includes(path)) return false
+  if (fault.path === '*') return isOperation(req, path)
   return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : fault.path === path
 }
 
 export async function testControlRoutes(app: FastifyInstance, ctx: Ctx) {
   let faults: Fault[] = []
+  let hostile = false
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (!hostile || typeof payload !== 'string') return payload
+    const path = req.url.split('?')[0]
+    if (!isOperation(req, path) || !String(reply.getHeader('content-type') ?? '').includes('json')) return payload
+    return hostileAnswer(payload)
+  })
 
   app.addHook('onRequest', async (req, reply) => {
     const path = req.url.split('?')[0]
@@ -27,7 +45,7 @@ export async function testControlRoutes(app: FastifyInstance, ctx: Ctx) {
       if (!fromLoopback(req)) return reply.code(403).send(failure('仅限本机调用', '403'))
       return
     }
-    const fault = faults.find((f) => matches(f, path))
+    const fault = faults.find((f) => matches(f, path, req))
     if (!fault) return
     if (fault.times !== null && --fault.times <= 0) faults = faults.filter((f) => f !== fault)
     switch (fault.kind) {
@@ -50,13 +68,20 @@ export async function testControlRoutes(app: FastifyInstance, ctx: Ctx) {
   app.post('/__test/reset', async () => {
     reset(ctx.db)
     faults = []
+    hostile = false
+    return success(null)
+  })
+
+  // answers with hostile records until switched off (or reset)
+  app.post('/__test/hostile', async (req) => {
+    hostile = (req.body as { on?: unknown } | null)?.on === true
     return success(null)
   })
 
   app.post('/__test/fault', async (req, reply) => {
     const body = (req.body ?? {}) as Partial<Record<keyof Fault, unknown>>
     const kind = body.kind as FaultKind
-    if (typeof body.path !== 'string' || !body.path.startsWith('/') || !KINDS.includes(kind)) {
+    if (typeof body.path !== 'string' || !(body.path.startsWith('/') || body.path === '*') || !KINDS.includes(kind)) {
       return reply.code(400).send(failure('path 与 kind 必填', '400'))
     }
     const delayMs = Number(body.delayMs)
@@ -64,6 +89,7 @@ export async function testControlRoutes(app: FastifyInstance, ctx: Ctx) {
     faults.push({
       path: body.path, kind, delayMs: Number.isFinite(delayMs) && delayMs >= 0 ? Math.min(delayMs, 120_000) : 3000,
       times: Number.isInteger(times) && times > 0 ? times : null,
+      except: Array.isArray(body.except) ? body.except.filter((p): p is string => typeof p === 'string') : [],
     })
     return success(null)
   })
