@@ -1,7 +1,7 @@
 // The tenant's road from the house list to a paid deposit, a viewing appointment, and a favourite.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO, useApp, visible } from './harness'
+import { DEMO, button, useApp, visible } from './harness'
 
 const app = useApp()
 
@@ -25,8 +25,6 @@ async function lookAtFirstPage() {
   const list = await (await fetch(`${app.baseURL}/house/getHouseList?token=${token}`, { method: 'POST', body: new URLSearchParams({ page: '1', pageSize: '10' }) })).json() as { data?: ListedHouse[] }
   for (const row of list.data ?? []) await fetch(`${app.baseURL}/house/getHouse?houseId=${row.houseId}&token=${token}`)
 }
-
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first()
 
 async function logIn(page: Page) {
   await page.getByPlaceholder('请输入您的手机号').fill(DEMO.tenant.phone)

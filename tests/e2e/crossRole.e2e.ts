@@ -1,16 +1,12 @@
 // The operation end to end: a tenant phone and a staff phone on one stand-in, each road on a
 // freshly reset back end, every step driven through the screens of the role that takes it.
 import { describe, expect, it } from 'vitest'
-import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { DEMO, pickPictures, pictureFiles, pullDown, useApp, visible } from './harness'
+import type { Locator, Page } from 'playwright-core'
+import { DEMO, button, confirmDialog, pickPictures, pickWithKeys, pictureFiles, pullDown, toast, useApp, visible } from './harness'
 
 const app = useApp()
 
 type Row = Record<string, unknown>
-interface Phone { context: BrowserContext; page: Page }
-
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first()
-const toast = (page: Page, text: string | RegExp) => expect.poll(() => visible(page, text).isVisible(), { timeout: 10_000 }).toBe(true)
 
 async function call(role: 'tenant' | 'staff', path: string, form?: Record<string, string>): Promise<unknown> {
   const token = await app.tokenFor(role)
@@ -19,20 +15,10 @@ async function call(role: 'tenant' | 'staff', path: string, form?: Record<string
   return ((await res.json()) as { data?: unknown }).data
 }
 
-/** a staff phone holding the estates its login keeps */
-async function staffPhone(): Promise<Phone> {
-  const login = await (await fetch(`${app.baseURL}/admin/loginIn`, { method: 'POST', body: new URLSearchParams({ account: DEMO.staff.phone, password: DEMO.staff.password }) })).json() as { data: { user: { plots: unknown[] } } }
-  const phone = await app.newPhone('staff')
-  await phone.context.addInitScript((plots) => {
-    if (!localStorage.getItem('qhj:plots')) localStorage.setItem('qhj:plots', JSON.stringify(plots))
-  }, login.data.user.plots)
-  return phone
-}
-
 /** both roles on their own phones, closed together */
 async function bothRoles(): Promise<{ tenant: Page; staff: Page; close: () => Promise<void> }> {
   const tenant = await app.newPhone('tenant')
-  const staff = await staffPhone()
+  const staff = await app.staffPhone()
   return { tenant: tenant.page, staff: staff.page, close: async () => { await tenant.context.close(); await staff.context.close() } }
 }
 
@@ -40,24 +26,6 @@ async function sandboxPay(page: Page) {
   const sheet = page.getByRole('dialog').filter({ hasText: '沙箱' }).last()
   await sheet.waitFor()
   await sheet.getByRole('button', { name: '确认支付' }).click()
-}
-
-/** confirms the app dialog that holds this text */
-async function confirmDialog(page: Page, text: string | RegExp) {
-  const dialog = page.getByRole('dialog').filter({ hasText: text }).last()
-  await dialog.waitFor()
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await dialog.waitFor({ state: 'hidden' })
-}
-
-/** the open staff picker: keys move its columns, Enter confirms */
-async function pickWithKeys(page: Page, keys: string[]) {
-  const picker = page.locator('.staff-picker').filter({ visible: true }).last()
-  await picker.waitFor()
-  await picker.focus()
-  for (const key of keys) await page.keyboard.press(key)
-  await page.keyboard.press('Enter')
-  await picker.waitFor({ state: 'hidden' })
 }
 
 /** scrolls the screen's body down until the row shows (paged lists load as they reach the end) */

@@ -4,11 +4,9 @@ import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { pickPictures, pictureFiles, useApp, visible } from './harness'
+import { button, pickPictures, pictureFiles, useApp, visible } from './harness'
 
 const app = useApp()
-
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first()
 
 /** an open house of the list's first page, as the stand-in reports it */
 async function openHouse(): Promise<{ houseId: string; detailAddr: string }> {
@@ -61,6 +59,13 @@ describe('the back key closes only the popup that is open', () => {
     await visible(page, '支付提醒').waitFor()
     await button(page, '确定').click()
     await visible(page, '取消支付').waitFor()
+    // the provider's sheet over the panel: the back key closes the sheet alone (an abandoned payment)
+    await button(page, '微信').click()
+    await visible(page, '放弃支付').waitFor()
+    await backKey(page)
+    await visible(page, '支付失败').waitFor()
+    await expect.poll(() => visible(page, '放弃支付').isVisible()).toBe(false)
+    expect(await visible(page, '取消支付').isVisible()).toBe(true)
     await backKey(page)
     await expect.poll(() => visible(page, '取消支付').isVisible()).toBe(false)
     expect(await page.getByPlaceholder('请填写您').inputValue()).toBe('王小明')

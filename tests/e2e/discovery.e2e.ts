@@ -2,11 +2,10 @@
 // filters and paging, the search screen's filters, pull-down, and how slow or failing answers look.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO, pullDown, useApp, visible } from './harness'
+import { DEMO, pullDown, useApp, visible, exactButton as button } from './harness'
 
 const app = useApp()
 
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first()
 const cards = (page: Page) => page.locator('.house-card:not(.house-card--premium)').filter({ visible: true })
 const filterLabel = (page: Page, label: string) => page.locator('.filter-bar__label', { hasText: label }).filter({ visible: true }).first()
 const option = (page: Page, name: string) => page.locator('.filter-bar__option', { hasText: name }).filter({ visible: true }).first()

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { delimiter, join, resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { buildServer } from '../../server/app'
 
@@ -37,6 +37,8 @@ export interface AppUnderTest {
   browser: Browser
   /** a fresh phone (own storage); logged in as `role` when given */
   newPhone(role?: Role): Promise<{ context: BrowserContext; page: Page }>
+  /** a phone logged in as a staff account (the demo one by default) with the estates its login keeps */
+  staffPhone(account?: string): Promise<{ context: BrowserContext; page: Page }>
   /** opens a page address of the client, e.g. "/pages/house/index" */
   open(page: Page, address?: string): Promise<void>
   reset(): Promise<void>
@@ -75,14 +77,16 @@ export async function startApp(): Promise<AppUnderTest> {
     return body.data.token
   }
 
+  const newContext = () => browser.newContext({
+    viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true,
+    locale: 'zh-CN', timezoneId: 'Asia/Shanghai',
+  })
+
   return {
     baseURL,
     browser,
     async newPhone(role) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true,
-        locale: 'zh-CN', timezoneId: 'Asia/Shanghai',
-      })
+      const context = await newContext()
       if (role) {
         const token = await tokenFor(role)
         // written once per phone, before the app reads its cache; later logouts stay logged out
@@ -95,6 +99,20 @@ export async function startApp(): Promise<AppUnderTest> {
       }
       const page = await context.newPage()
       return { context, page }
+    },
+    async staffPhone(account = DEMO.staff.phone) {
+      const form = new URLSearchParams({ account, password: DEMO.staff.password })
+      const body = await (await fetch(baseURL + '/admin/loginIn', { method: 'POST', body: form })).json() as { data?: { token?: string; user?: { plots?: unknown } } }
+      if (!body.data?.token) throw new Error(`no token for ${account}: ${JSON.stringify(body)}`)
+      const context = await newContext()
+      await context.addInitScript(({ token, plots }) => {
+        if (localStorage.getItem('qhj:e2e-seeded')) return
+        localStorage.setItem('qhj:e2e-seeded', '1')
+        localStorage.setItem('qhj:adminToken', JSON.stringify(token))
+        localStorage.setItem('qhj:isAdmin', 'true')
+        localStorage.setItem('qhj:plots', JSON.stringify(plots ?? []))
+      }, { token: body.data.token, plots: body.data.user?.plots })
+      return { context, page: await context.newPage() }
     },
     async open(page, address = '/') {
       await page.goto(baseURL + address)
@@ -140,6 +158,36 @@ export function useApp(): AppUnderTest {
 
 /** the first element showing this text on the screen */
 export const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first()
+
+/** the visible button with this name (a substring, or a pattern) */
+export const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first()
+
+/** the visible button named exactly so (a pattern still matches a part) */
+export const exactButton = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first()
+
+/** the visible cell whose text holds this title */
+export const cell = (page: Page, title: string) => page.locator('.van-cell').filter({ hasText: title }).filter({ visible: true }).first()
+
+/** waits until this text is shown (a toast, for instance) */
+export const toast = (page: Page, text: string | RegExp) => expect.poll(() => visible(page, text).isVisible(), { timeout: 10_000 }).toBe(true)
+
+/** confirms the app dialog that holds this text */
+export async function confirmDialog(page: Page, text: string | RegExp) {
+  const dialog = page.getByRole('dialog').filter({ hasText: text }).last()
+  await dialog.waitFor()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
+/** the open staff picker: keys move its columns, Enter confirms */
+export async function pickWithKeys(page: Page, keys: string[]) {
+  const picker = page.locator('.staff-picker').filter({ visible: true }).last()
+  await picker.waitFor()
+  await picker.focus()
+  for (const key of keys) await page.keyboard.press(key)
+  await page.keyboard.press('Enter')
+  await picker.waitFor({ state: 'hidden' })
+}
 
 /** a finger pulling the screen down from near its top */
 export async function pullDown(page: Page) {

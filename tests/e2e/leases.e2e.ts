@@ -2,7 +2,7 @@
 // the invoice form and the lease requests.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO, useApp, visible } from './harness'
+import { DEMO, button, toast, useApp, visible } from './harness'
 
 const app = useApp()
 
@@ -15,9 +15,6 @@ async function api(path: string, form?: Record<string, string>): Promise<unknown
 }
 const rows = async (path: string) => ((await api(path)) ?? []) as Row[]
 const paidCount = async (leaseId: unknown) => (await rows(`/user/getLeasebill?lease.leaseId=${leaseId}&payStatus=1`)).length
-
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first()
-const toast = (page: Page, text: string) => expect.poll(() => visible(page, text).isVisible(), { timeout: 10_000 }).toBe(true)
 
 async function sandbox(page: Page, choice: 'pay' | 'abandon') {
   const sheet = page.getByRole('dialog').filter({ hasText: '沙箱' }).last()

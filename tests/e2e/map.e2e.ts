@@ -1,12 +1,9 @@
 // The map: reached from the search screen, tiles from the stand-in, the position marker, houses
 // pinned with their rent, pan and zoom, and a pin opening its house.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { useApp, visible } from './harness'
+import { button, useApp, visible } from './harness'
 
 const app = useApp()
-
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first()
 
 describe('map screen', () => {
   it('opens from the search screen with tiles, the position and priced houses; pans, zooms and opens a house', async () => {

@@ -2,11 +2,9 @@
 // a stored token too large for any request, uploads the bucket must confirm.
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DEMO, pickPictures, pictureFiles, useApp, visible } from './harness'
+import { DEMO, button, pickPictures, pictureFiles, useApp, visible } from './harness'
 
 const app = useApp()
-
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first()
 
 async function openHouseId(): Promise<string> {
   const list = await (await fetch(`${app.baseURL}/house/getHouseList`, { method: 'POST', body: new URLSearchParams({ page: '1', pageSize: '100' }) })).json() as { data?: Array<{ houseId: number; rentStatus: number }> }

@@ -2,11 +2,9 @@
 // recharge, cancelling a viewing, reading messages, and the staff list's confirmed clear.
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO, pickPictures, pictureFiles, pullDown, useApp, visible } from './harness'
+import { DEMO, pickPictures, pictureFiles, pullDown, useApp, visible, exactButton as button } from './harness'
 
 const app = useApp()
-
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first()
 
 async function sandboxPay(page: Page) {
   const sheet = page.getByRole('dialog').filter({ hasText: /沙箱/ }).last()

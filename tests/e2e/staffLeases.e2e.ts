@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp, visible } from './harness'
+import { button, cell, pickWithKeys, toast, useApp, visible } from './harness'
 
 const app = useApp()
 
@@ -16,20 +16,6 @@ beforeAll(() => {
   picture = join(mkdtempSync(join(tmpdir(), 'qhj-id-')), 'id.png')
   writeFileSync(picture, PNG)
 })
-
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first()
-const cell = (page: Page, title: string) => page.locator('.van-cell').filter({ hasText: title }).filter({ visible: true }).first()
-const toast = (page: Page, text: string) => expect.poll(() => visible(page, text).isVisible(), { timeout: 10_000 }).toBe(true)
-
-/** the open picker: keys move the columns, Enter confirms */
-async function pickWithKeys(page: Page, keys: string[]) {
-  const picker = page.locator('.staff-picker').filter({ visible: true }).last()
-  await picker.waitFor()
-  await picker.focus()
-  for (const key of keys) await page.keyboard.press(key)
-  await page.keyboard.press('Enter')
-  await picker.waitFor({ state: 'hidden' })
-}
 
 async function chooseStatus(page: Page, label: string, word: string, downs: number) {
   await button(page, label).click()

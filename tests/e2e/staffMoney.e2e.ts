@@ -2,11 +2,9 @@
 // utility bills, and an estate's unit prices.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO, useApp, visible } from './harness'
+import { button, confirmDialog, useApp, visible } from './harness'
 
 const app = useApp()
-
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first()
 
 interface Row { [key: string]: unknown }
 
@@ -23,24 +21,6 @@ async function staffPost(path: string, form: Record<string, string> = {}): Promi
   return body.data
 }
 
-/** a staff phone that holds the estates the staff login saves */
-async function staffPhone() {
-  const login = await (await fetch(`${app.baseURL}/admin/loginIn`, { method: 'POST', body: new URLSearchParams({ account: DEMO.staff.phone, password: DEMO.staff.password }) })).json() as { data: { user: { plots: unknown[] } } }
-  const phone = await app.newPhone('staff')
-  await phone.context.addInitScript((plots) => {
-    if (!localStorage.getItem('qhj:plots')) localStorage.setItem('qhj:plots', JSON.stringify(plots))
-  }, login.data.user.plots)
-  return phone
-}
-
-/** confirms the open dialog with the given title */
-async function confirmDialog(page: Page, title: string) {
-  const dialog = page.getByRole('dialog').filter({ hasText: title }).last()
-  await dialog.waitFor()
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await dialog.waitFor({ state: 'hidden' })
-}
-
 /** picks an option of the open popup picker and confirms it */
 async function pickOption(page: Page, text: string) {
   const picker = page.locator('.van-popup').filter({ visible: true }).last()
@@ -54,7 +34,7 @@ const totalOf = (page: Page) => page.getByRole('region', { name: '合计' }).inn
 describe('rent bills', () => {
   it('adds a bill to a running lease, then reminds its tenant from the bill list', async () => {
     const [lease] = (await staffGet('/admin/lease/ListOfLeases', { status: '1', page: '1', pageSize: '1' })) as Row[]
-    const { page } = await staffPhone()
+    const { page } = await app.staffPhone()
     await app.open(page, `/admin/home/rent/detail?leaseId=${lease.leaseId}`)
     await button(page, '添加账单').click()
 
@@ -104,7 +84,7 @@ describe('meter reading', () => {
       return Number(rows.find((r) => r.plotName === '万达华府')?.count)
     }
     const before = await countOf()
-    const { page } = await staffPhone()
+    const { page } = await app.staffPhone()
     await app.open(page, '/admin/home/readMeter/index')
     await visible(page, '万达华府').click()
     for (const room of ['301', '604']) {
@@ -137,7 +117,7 @@ describe('meter reading', () => {
 describe('unit prices', () => {
   it('saves the electricity price alone; reopened, both prices show', async () => {
     const fee = (await staffGet('/admin/sysUser/getPlotFee', { pid: '2' })) as Row
-    const { page } = await staffPhone()
+    const { page } = await app.staffPhone()
     await app.open(page, '/admin/personal/configure/index')
     await visible(page, '万达华府').click()
     const water = page.getByLabel('水表单价')

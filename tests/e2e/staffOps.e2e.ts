@@ -1,28 +1,10 @@
 // Staff operations in the browser: repairs closed as finished or refused, a house's lock and meter,
 // lock passwords, and approvals decided by role.
 import { describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { useApp, visible } from './harness'
 
 const app = useApp()
-
-/** a phone logged in as a staff account, with the estates the login screen would have kept */
-async function staffPhone(account = '13900000001'): Promise<{ context: BrowserContext; page: Page }> {
-  const res = await fetch(`${app.baseURL}/admin/loginIn`, { method: 'POST', body: new URLSearchParams({ account, password: '123456' }) })
-  const data = ((await res.json()) as { data?: { token?: string; user?: { plots?: unknown } } }).data
-  if (!data?.token) throw new Error(`no token for ${account}`)
-  const context = await app.browser.newContext({
-    viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai',
-  })
-  await context.addInitScript(({ token, plots }) => {
-    if (localStorage.getItem('qhj:e2e-seeded')) return
-    localStorage.setItem('qhj:e2e-seeded', '1')
-    localStorage.setItem('qhj:adminToken', JSON.stringify(token))
-    localStorage.setItem('qhj:isAdmin', 'true')
-    localStorage.setItem('qhj:plots', JSON.stringify(plots ?? []))
-  }, { token: data.token, plots: data.user?.plots })
-  return { context, page: await context.newPage() }
-}
 
 /** the confirm button of the app's dialog (not of a form popup) */
 const dialogOk = (page: Page) => page.locator('.van-dialog').getByRole('button', { name: '确定' })
@@ -31,7 +13,7 @@ const row = (page: Page, text: string) => page.locator('.repair-row').filter({ h
 
 describe('repairs', () => {
   it('a waiting request is finished and a request in hand refused', async () => {
-    const { context, page } = await staffPhone()
+    const { context, page } = await app.staffPhone()
     await app.open(page, '/admin/home/index')
     await page.getByText('报修', { exact: true }).click()
     await row(page, '卫生间水龙头漏水').click()
@@ -65,7 +47,7 @@ describe('repairs', () => {
 
 describe('smart hardware', () => {
   it('switches a meter off, and grants, freezes and deletes lock passwords', async () => {
-    const { context, page } = await staffPhone()
+    const { context, page } = await app.staffPhone()
     await app.open(page, '/admin/home/index')
     await page.getByText('智能硬件', { exact: true }).click()
     const house = page.locator('.device-house').filter({ hasText: '1栋201室' })
@@ -113,7 +95,7 @@ describe('smart hardware', () => {
 
 describe('approvals', () => {
   it('a change of house is finished through the next-step form; a role without the step sees no buttons', async () => {
-    const finance = await staffPhone('13900000003')
+    const finance = await app.staffPhone('13900000003')
     await app.open(finance.page, '/admin/personal/approval/index')
     const item = card(finance.page, '申请换到同小区两室一厅')
     await item.waitFor()
@@ -121,7 +103,7 @@ describe('approvals', () => {
     await card(finance.page, '报销维修材料费').getByRole('button', { name: '同意' }).waitFor()
     await finance.context.close()
 
-    const { context, page } = await staffPhone()
+    const { context, page } = await app.staffPhone()
     await app.open(page, '/admin/personal/index')
     await page.getByText('审批专栏', { exact: true }).click()
     const change = card(page, '申请换到同小区两室一厅')
@@ -158,7 +140,7 @@ describe('approvals', () => {
   })
 
   it('a refusal keeps its reason off the next item', async () => {
-    const { context, page } = await staffPhone()
+    const { context, page } = await app.staffPhone()
     await app.open(page, '/admin/personal/approval/index')
     await card(page, '采购空调2台').getByRole('button', { name: '拒绝' }).click()
     await page.getByPlaceholder('请填写拒绝原因').fill('预算不足')
