@@ -61,4 +61,3 @@ export const markedIds = (bills: readonly BillRow[]) => bills.filter((b) => b.ch
 
 export const NO_BILL_MARKED = '请选择要支付的账单'
 export const PAID_TOAST = '支付成功'
-export const PAY_FAILED_TOAST = '支付失败'
