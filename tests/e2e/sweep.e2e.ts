@@ -168,7 +168,7 @@ async function visit(phone: Phone, address: string, kind: Kind): Promise<string[
   // text typed while the screen loads, into its first free text field
   let typed: string | null = null
   let typedValue = ''
-  if (FAILING.includes(kind) && kind !== 'expired') {
+  if (kind !== 'hostile' && kind !== 'expired') {
     const field = page.locator('section.screen').filter({ visible: true }).last()
       .locator('input:not([readonly]):not([disabled]):not([type=checkbox]):not([type=radio]):not([type=file]), textarea:not([readonly]):not([disabled])')
       .filter({ visible: true }).first()
@@ -182,7 +182,7 @@ async function visit(phone: Phone, address: string, kind: Kind): Promise<string[
   }
   await settle(phone, kind === 'slow' ? 400 : 600)
   // a spinner may still be fading out; one left turning stays
-  const spinners = '.van-loading, .van-toast--loading'
+  const spinners = '.van-loading, .van-toast--loading, .list-foot__spinner'
   await page.waitForFunction((sel) => [...document.querySelectorAll(sel)].every((el) => el.getBoundingClientRect().width === 0), spinners, { timeout: 4000 }).catch(() => {})
 
   const state = await page.evaluate(({ typedText, typedValue }) => {
@@ -197,12 +197,13 @@ async function visit(phone: Phone, address: string, kind: Kind): Promise<string[
     return {
       text: (top as HTMLElement).innerText.trim().length,
       pictures: [...top.querySelectorAll('img, canvas, svg, iframe')].filter(visibleEl).length,
-      spinning: [...document.querySelectorAll('.van-loading, .van-toast--loading')].filter(visibleEl).map((el) => el.className).join(' '),
+      spinning: [...document.querySelectorAll('.van-loading, .van-toast--loading, .list-foot__spinner')].filter(visibleEl).map((el) => el.className).join(' '),
       xss: (window as unknown as { __xss?: unknown }).__xss,
       markup: document.querySelectorAll('#app [onerror], #app script, #app iframe[src^="javascript:" i], #app a[href^="javascript:" i]').length,
       toasts: (window as unknown as { __toasts?: { texts: string[]; most: number } }).__toasts ?? { texts: [], most: 0 },
       kept: typedText === null ? true : fields.some((f) => f.value === typedValue),
       path: location.pathname,
+      empty: ((top as HTMLElement).innerText.match(/暂无[^\n]{0,8}|没有更多了|还没有[^\n]{0,8}/g) ?? []).join(' / '),
     }
   }, { typedText: typed, typedValue })
 
@@ -215,6 +216,8 @@ async function visit(phone: Phone, address: string, kind: Kind): Promise<string[
   if (state.spinning) problems.push(`loading indicator still turning: ${state.spinning}`)
   if (state.xss !== undefined || phone.seen.dialogs.length || state.markup) problems.push(`markup ran (${String(state.xss)}, ${phone.seen.dialogs.length} dialogs, ${state.markup} elements)`)
   if (!state.kept) problems.push(`typed text lost in "${typed}"`)
+  // a failed load is not "no rows"
+  if (FAILING.includes(kind) && kind !== 'expired' && state.empty) problems.push(`failed load told as empty: ${state.empty}`)
   if (state.toasts.most > 1) problems.push(`${state.toasts.most} toasts at once: ${state.toasts.texts.join(' / ')}`)
   if (FAILING.includes(kind) && phone.seen.operations > 0 && !state.toasts.texts.length) problems.push('a failure without a toast')
   if (kind === 'expired' && phone.seen.operations > 0 && !state.toasts.texts.includes('登录信息过期，请重新登录')) problems.push(`expired login not told: ${state.toasts.texts.join(' / ')}`)

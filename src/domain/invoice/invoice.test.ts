@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooseType, emptyInvoiceForm, fieldsOf, invoicePayload, invoiceProblem, readInvoice, type InvoiceForm } from './invoice'
+import { chooseType, emptyInvoiceForm, fieldsOf, invoicePayload, invoiceProblem, readInvoice, underTyped, type InvoiceForm } from './invoice'
 
 const both = { code: '91350', money: '1000', name: '禾居公司', userName: '林', userPhone: '13800000001' }
 const special = { address: '泉州', phone: '0595', bank: '工行', bankAccount: '6222', bankAddr: '丰泽', express: '泉州丰泽' }
@@ -68,5 +68,12 @@ describe('what is sent', () => {
     expect(chooseType(form({ radio: 'D' }), 2)).toEqual({ invoiceType: 2, radio: 'C' })
     expect(chooseType(form({ radio: 'A' }), 2)).toEqual({ invoiceType: 2, radio: 'A' })
     expect(chooseType(form({ invoiceType: 2, radio: 'C' }), 1)).toEqual({ invoiceType: 1, radio: 'C' })
+  })
+  it('the last application arriving late fills only what was not typed or chosen meanwhile', () => {
+    const loaded = form({ invoiceType: 2, radio: 'C', detail: { ...both, ...special } })
+    expect(underTyped(form({ detail: { code: '123' } }), loaded)).toEqual({ ...loaded, detail: { ...both, ...special, code: '123' } })
+    expect(underTyped(form({ radio: 'D' }), form({ invoiceType: 1, radio: 'C' }))).toMatchObject({ invoiceType: 1, radio: 'D' })
+    // a special invoice still cannot go to a person
+    expect(underTyped(form({ radio: 'D' }), loaded)).toMatchObject({ invoiceType: 2, radio: 'C' })
   })
 })

@@ -65,6 +65,16 @@ export function readInvoice(value: unknown): InvoiceForm {
   }
 }
 
+/** the latest application under what was typed while it loaded: typed fields and a chosen type or head stay */
+export function underTyped(typed: InvoiceForm, loaded: InvoiceForm): InvoiceForm {
+  const blank = emptyInvoiceForm()
+  const detail: InvoiceDetail = { ...loaded.detail }
+  for (const [key, value] of Object.entries(typed.detail) as [InvoiceKey, string | undefined][]) if (value) detail[key] = value
+  const invoiceType = typed.invoiceType !== blank.invoiceType ? typed.invoiceType : loaded.invoiceType
+  const radio = typed.radio !== blank.radio ? typed.radio : loaded.radio
+  return { detail, ...(invoiceType === '' ? { invoiceType, radio } : chooseType({ ...typed, radio }, invoiceType)) }
+}
+
 /** a special invoice cannot go to a person: choosing it while "个人" is chosen makes the head "企业" */
 export function chooseType(form: InvoiceForm, type: InvoiceType): Pick<InvoiceForm, 'invoiceType' | 'radio'> {
   return { invoiceType: type, radio: type === 2 && form.radio === 'D' ? 'C' : form.radio }
