@@ -5,6 +5,7 @@ import { chooseImage, fileForPath, pickerInput } from './picker'
 import { getLocation } from './location'
 import { PAY_CANCEL, notifyOperator, payment, readOrder } from './payment'
 import { decodeQueryText, historyUrl, parseAddress } from './query'
+import { pressBackKey } from './backKey'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -106,7 +107,8 @@ describe('device services on the web', () => {
     vi.stubGlobal('fetch', fetch)
     const paid = payment('alipay', { orderNo: 'N1', subject: '定金', amount: '500', payUrl: 'http://127.0.0.1/pay/notify' })
     await vi.waitFor(() => expect(document.body.textContent).toContain('确认支付'))
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    // what the screen stack does when the browser goes back
+    expect(pressBackKey()).toBe(true)
     await expect(paid).rejects.toEqual(PAY_CANCEL)
     expect(fetch).not.toHaveBeenCalled()
   })
