@@ -1,6 +1,8 @@
 // The installable app: the web app manifest and a small service worker that keeps the app shell
 // and every screen chunk for offline starts. API answers and /config.json always go to the network.
 import { createHash } from 'node:crypto'
+import { existsSync, readdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Plugin } from 'vite'
 
 export const MANIFEST = {
@@ -104,12 +106,18 @@ export function pwa(): Plugin {
         res.end(manifest)
       })
     },
-    generateBundle(_options, bundle) {
-      const files = Object.keys(bundle)
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: manifest })
+    },
+    // the list is read from the written files: other plugins may still rename chunks before then
+    writeBundle(options) {
+      const dir = options.dir
+      if (!dir) return
+      const assets = join(dir, 'assets')
+      const files = existsSync(assets) ? readdirSync(assets).map((f) => `assets/${f}`) : []
       const list = precacheList(files)
       const version = createHash('sha256').update(list.join('\n')).digest('hex').slice(0, 12)
-      this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: manifest })
-      this.emitFile({ type: 'asset', fileName: 'sw.js', source: workerSource(version, list) })
+      writeFileSync(join(dir, 'sw.js'), workerSource(version, list))
     },
   }
 }

@@ -12,6 +12,8 @@ import App from './App.vue'
 import './theme.css'
 
 async function main(): Promise<void> {
+  // scheduled first: a start that fails later still gets its offline shell
+  registerServiceWorker(import.meta.env.PROD)
   await loadSettings()
   connectSession()
   setFileResolver((path) => fileForPath(path))
@@ -23,7 +25,6 @@ async function main(): Promise<void> {
   // the launch steps do not wait for the first screen (a guarded one may first load the profile)
   void openInitialScreen()
   launch()
-  registerServiceWorker(import.meta.env.PROD)
 }
 
 void main()

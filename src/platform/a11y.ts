@@ -68,15 +68,25 @@ export function holdFocus(root: () => HTMLElement | null | undefined): () => voi
   const hold: Hold = { root }
   holds.push(hold)
   if (holds.length === 1) document.addEventListener('keydown', onTab, true)
-  const enter = () => {
-    if (holds[holds.length - 1] !== hold) return
+  /** true once the focus is inside (or another popup has taken over) */
+  const enter = (): boolean => {
+    if (holds[holds.length - 1] !== hold) return true
     const el = root()
-    if (!el || el.contains(document.activeElement)) return
+    if (!el) return false
+    if (el.contains(document.activeElement)) return true
     const first = el.matches('[tabindex]') ? el : focusables(el)[0]
     first?.focus({ preventScroll: true })
+    return el.contains(document.activeElement)
   }
-  // the popup's enter animation (and a closing one under it): try after a tick and once settled
-  const timers = [setTimeout(enter, 0), setTimeout(enter, 320), setTimeout(enter, 650)]
+  // the popup draws after a tick and animates in (a closing one may still fade out under it):
+  // keep trying for a while until the focus is inside
+  let tries = 0
+  const timers: Array<ReturnType<typeof setTimeout>> = []
+  const attempt = () => {
+    if (enter() || ++tries > 20) return
+    timers.push(setTimeout(attempt, 100))
+  }
+  timers.push(setTimeout(attempt, 0))
   let released = false
   return () => {
     if (released) return
@@ -98,11 +108,10 @@ export function openDialogElement(): HTMLElement | null {
 
 /** the popup shown last (a later one is drawn over an earlier one) */
 export function newestPopup(): HTMLElement | null {
-  const shown = Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).filter((el) => {
+  const shown = Array.from(document.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast)')).filter((el) => {
     // one still fading out after its answer is not the one to hold
     if (/-leave-/.test(el.className)) return false
-    const style = getComputedStyle(el)
-    return style.display !== 'none' && style.visibility !== 'hidden'
+    return el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
   })
   return shown.length ? shown[shown.length - 1] : null
 }
@@ -134,4 +143,15 @@ export function muteToastPopups(): void {
       el.setAttribute('aria-hidden', 'true')
     }
   }, 0)
+}
+
+interface Watching {
+  $watch(source: () => boolean, cb: (open: boolean, was: boolean, onCleanup: (fn: () => void) => void) => void, options: { immediate: boolean }): unknown
+}
+
+/** Holds the focus inside the component's popup while `isOpen` says it is shown, and gives it back. */
+export function holdFocusWhile(vm: Watching, isOpen: () => boolean, root: () => HTMLElement | null | undefined = newestPopup): void {
+  vm.$watch(isOpen, (open, _was, onCleanup) => {
+    if (open) onCleanup(holdFocus(root))
+  }, { immediate: true })
 }
