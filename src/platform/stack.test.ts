@@ -53,13 +53,16 @@ describe('screen stack', () => {
     expect(paths()).toEqual(['tab/a'])
   })
 
-  it('shows a screen only once it is mounted, even when it attached first', () => {
+  it('shows a screen as soon as it is created on top, and readies it only once it is mounted and drawn', async () => {
     stack.reLaunch('/p/one')
     const item = stack.top()!
     item.host.attach(fakeScreen(item))
-    expect(events).toEqual(['p/one:onLoad{}'])
-    item.host.markMounted()
     expect(events).toEqual(['p/one:onLoad{}', 'p/one:onShow'])
+    await flush()
+    expect(events).toEqual(['p/one:onLoad{}', 'p/one:onShow'])
+    item.host.markMounted()
+    await flush()
+    expect(events).toEqual(['p/one:onLoad{}', 'p/one:onShow', 'p/one:onReady'])
   })
 
   it('goes back n screens, keeping the state of the one it returns to', () => {
