@@ -2,11 +2,35 @@
 // and the browser's back event that closes a dialog.
 import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast/index'
 import 'vant/es/toast/style/index'
-import { showDialog } from 'vant/es/dialog/index'
-import 'vant/es/dialog/style/index'
+import type { DialogOptions } from 'vant/es/dialog/index'
+import { nameNewestDialog as nameDialog } from './a11y'
 
-export { allowMultipleToast, showLoadingToast, showToast, showDialog, type ToastWrapperInstance }
-export { announce, holdFocus, muteToastPopups, nameNewestDialog, openDialogElement } from './a11y'
+export { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance }
+export { announce, holdFocus, muteToastPopups, openDialogElement } from './a11y'
+
+// The dialog widget loads with the first dialog: the first screen shows none.
+let dialogModule: Promise<typeof import('vant/es/dialog/index')> | null = null
+
+function loadDialog() {
+  dialogModule ??= Promise.all([import('vant/es/dialog/index'), import('vant/es/dialog/style/index')]).then(
+    ([m]) => m,
+    (e: unknown) => {
+      dialogModule = null // offline: the next dialog tries again
+      throw e
+    },
+  )
+  return dialogModule
+}
+
+/** Vant's showDialog once its module is in; a widget that cannot load counts as a cancel */
+export function showDialog(options: DialogOptions): Promise<unknown> {
+  return loadDialog().then((m) => m.showDialog(options))
+}
+
+/** names the dialog just asked for, once it is drawn */
+export function nameNewestDialog(label: string): void {
+  loadDialog().then(() => nameDialog(label), () => {})
+}
 
 /** Calls `cb` when the browser goes back (back key, history.back); the result stops listening. */
 export function onHistoryBack(cb: () => void): () => void {
