@@ -3,8 +3,9 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { defineComponent, type Component } from 'vue'
+import { ScreenHost } from '@/platform/host'
 import { SharePlatform } from '@/platform/share'
-import { PAGE_HOST, type PageHost, type PageInstance, type Query } from '@/platform/types'
+import { PAGE_HOST, type PageInstance, type Query } from '@/platform/types'
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '@/store/types'
 
 type Spy = ReturnType<typeof vi.fn>
@@ -68,29 +69,53 @@ export function makeMocks(getters: Record<string, unknown> = {}): ScreenMocks {
 }
 
 /**
- * Mounts a screen under a stand-in host that hands over the query, then fires onShow and onReady.
- * `attach` false keeps the screen out of the document (happy-dom would try to load iframes).
+ * The screen stack's own host, so page events come in the app's order whatever it is. Its onReady
+ * waits for a paint the tests do not wait for, so the kit calls it itself once the screen is shown;
+ * a page event that throws (the host only logs it) fails the mount.
+ */
+class KitHost extends ScreenHost {
+  page: PageInstance | null = null
+  failures: unknown[] = []
+
+  override attach(vm: PageInstance): void {
+    this.page = vm
+    const failures = this.failures
+    super.attach(new Proxy(vm, {
+      get(target, key) {
+        if (key === 'onReady') return undefined
+        const value: unknown = Reflect.get(target, key)
+        if (typeof value !== 'function') return value
+        return (...args: unknown[]) => {
+          try {
+            return (value as (...a: unknown[]) => unknown).apply(target, args)
+          } catch (e) {
+            failures.push(e)
+            throw e
+          }
+        }
+      },
+    }))
+  }
+}
+
+/**
+ * Mounts a screen as the screen stack does: on top before it renders, marked mounted once it is,
+ * then ready. `attach` false keeps the screen out of the document (happy-dom would try to load iframes).
  */
 export async function mountScreen(screen: Component, mocks: ScreenMocks, query: Query = {}, attach = true) {
-  let page: PageInstance | null = null
-  const host: PageHost = {
-    path: '',
-    query,
-    attach(vm) {
-      page = vm
-      vm.onLoad?.(query)
-    },
-  }
+  const host = new KitHost('', query)
+  host.setVisible(true)
   const wrapper = mount(screen, {
     attachTo: attach ? document.body : undefined,
     global: { provide: { [PAGE_HOST as symbol]: host }, mocks, stubs: { teleport: true } },
   })
-  if (!page) throw new Error('the screen did not attach to its host')
+  if (!host.page) throw new Error('the screen did not attach to its host')
+  host.markMounted()
   // every hook is there to call; a screen without the one a test calls fails that test
-  const vm = page as Required<PageInstance>
-  vm.onShow?.()
-  vm.onReady?.()
+  const vm = host.page as Required<PageInstance>
+  if (host.isShown) vm.onReady?.()
   await flushPromises()
+  if (host.failures.length) throw host.failures[0]
   return { wrapper, page: vm }
 }
 
