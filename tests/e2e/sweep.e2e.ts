@@ -4,7 +4,8 @@
 import { appendFileSync, writeFileSync } from 'node:fs'
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { DEMO, useApp, type FaultSpec, type Role } from './harness'
+import { ROUTES } from '../../src/router/routes'
+import { DEMO, pullDown, useApp, type FaultSpec, type Role } from './harness'
 
 const app = useApp()
 
@@ -13,8 +14,10 @@ const KINDS: Kind[] = ['http500', 'slow', 'nonjson', 'drop', 'expired', 'hostile
 /** kinds whose every answer fails */
 const FAILING: Kind[] = ['http500', 'nonjson', 'drop', 'expired']
 const SLOW_MS = 1500
-const PHONES_PER_ROLE = 4
+const PHONES_PER_ROLE = 6
 const TYPED = '12345'
+/** screens with pull-down refresh: pulled once more under each kind */
+const PULLED = new Set(ROUTES.filter((r) => r.style.pullDown).map((r) => `/${r.path}`))
 
 type Row = Record<string, unknown>
 
@@ -172,7 +175,9 @@ async function visit(phone: Phone, address: string, kind: Kind): Promise<string[
     const field = page.locator('section.screen').filter({ visible: true }).last()
       .locator('input:not([readonly]):not([disabled]):not([type=checkbox]):not([type=radio]):not([type=file]), textarea:not([readonly]):not([disabled])')
       .filter({ visible: true }).first()
-    if (await field.waitFor({ timeout: 1200 }).then(() => true, () => false)) {
+    await page.locator('section.screen').filter({ visible: true }).last().waitFor({ timeout: 5000 }).catch(() => {})
+    await page.waitForTimeout(150)
+    if (await field.isVisible()) {
       typed = (await field.evaluate((el) => (el as HTMLInputElement).placeholder || (el as HTMLInputElement).name || 'field'))
       await field.fill(TYPED).catch(() => { typed = null })
       // a field may clean or cut what is typed; what it kept must stay
@@ -181,6 +186,11 @@ async function visit(phone: Phone, address: string, kind: Kind): Promise<string[
     }
   }
   await settle(phone, kind === 'slow' ? 400 : 600)
+  if (PULLED.has(address.split('?')[0]) && kind !== 'expired') {
+    await pullDown(page).catch(() => {})
+    phone.seen.lastChange = Date.now()
+    await settle(phone, kind === 'slow' ? 400 : 600)
+  }
   // a spinner may still be fading out; one left turning stays
   const spinners = '.van-loading, .van-toast--loading, .list-foot__spinner'
   await page.waitForFunction((sel) => [...document.querySelectorAll(sel)].every((el) => el.getBoundingClientRect().width === 0), spinners, { timeout: 4000 }).catch(() => {})
@@ -221,6 +231,7 @@ async function visit(phone: Phone, address: string, kind: Kind): Promise<string[
   if (state.toasts.most > 1) problems.push(`${state.toasts.most} toasts at once: ${state.toasts.texts.join(' / ')}`)
   if (FAILING.includes(kind) && phone.seen.operations > 0 && !state.toasts.texts.length) problems.push('a failure without a toast')
   if (kind === 'expired' && phone.seen.operations > 0 && !state.toasts.texts.includes('登录信息过期，请重新登录')) problems.push(`expired login not told: ${state.toasts.texts.join(' / ')}`)
+  if (kind === 'expired' && phone.seen.operations > 0 && !/\/login\/login$/.test(state.path)) problems.push(`expired login ended on ${state.path}`)
   return problems
 }
 
