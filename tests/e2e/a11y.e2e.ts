@@ -20,6 +20,7 @@ export const SCREENS: Screen[] = [
   tenant('/pages/home/index'),
   tenant('/pages/home/search'),
   tenant('/pages/home/map'),
+  tenant('/pages/home/webview'),
   tenant('/pages/house/index'),
   tenant('/pages/house/detail?houseId=102', '房源信息'),
   tenant('/pages/house/reservation?houseId=102', '马上预约'),
@@ -99,6 +100,7 @@ export const SCREENS: Screen[] = [
   staff('/admin/personal/approval/index'),
   staff('/admin/personal/approval/detail?pid=1&type=1'),
   staff('/admin/personal/approval/next?id=1&type=1'),
+  staff('/admin/personal/approval/web_view'),
   staff('/admin/personal/setting'),
 ]
 
