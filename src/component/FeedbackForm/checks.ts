@@ -12,8 +12,8 @@ export function resetFeedback(form: unknown): void {
   widget?.reset?.()
 }
 
-/** the limit counts UTF-16 code units, as the back end does */
+/** the limit counts UTF-16 code units, as the back end does; the HTTP client trims every text, so the trimmed one counts */
 export function feedbackProblem(form: { content?: string }): string {
-  const content = form.content ?? ''
+  const content = (form.content ?? '').trim()
   return firstFailure([[content !== '' && content.length <= FEEDBACK_LIMIT, FEEDBACK_INVALID]])
 }

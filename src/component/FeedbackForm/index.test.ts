@@ -8,6 +8,9 @@ describe('feedback check', () => {
     ['empty', '', FEEDBACK_INVALID],
     ['200 characters', 'a'.repeat(200), ''],
     ['201 characters', 'a'.repeat(201), FEEDBACK_INVALID],
+    // what is sent is trimmed: blanks alone are no complaint, and blanks do not count towards 200
+    ['blanks only', ' \n ', FEEDBACK_INVALID],
+    ['200 characters between blanks', ` ${'a'.repeat(200)} `, ''],
   ])('%s', (_name, content, toast) => {
     expect(feedbackProblem({ content })).toBe(toast)
   })
