@@ -258,6 +258,14 @@ describe('browser history', () => {
     expect(stack.userBack()).toBe(true)
     expect(openHome).toHaveBeenCalledWith('tab/a', '')
 
+    // the flow's next step replaces it and keeps that way back; a screen opened on top of it needs none of its own
+    stack.reLaunchInPlace('/p/form'); render()
+    stack.redirectTo('/p/done'); render()
+    expect(stack.canLeave(stack.top()!)).toBe(true)
+    stack.navigateTo('/p/more'); render()
+    stack.redirectTo('/p/next'); render()
+    expect(stack.top()!.fromAddress).toBe(false)
+
     // a screen the app restarted on (after a logout) and a root screen have no way back
     stack.reLaunch('/p/login'); render()
     expect(stack.canLeave(stack.top()!)).toBe(false)

@@ -110,8 +110,9 @@ export function createScreenStack(history: HistorySync | null = null) {
   function redirectTo(address: string): void {
     if (isTabPath(parseAddress(address).path)) return switchTab(address)
     const old = top()
-    const item = create(address)
     const below = old ? state.stack.slice(0, -1) : []
+    // a lone screen opened from an address keeps its way back through a redirect (a flow's next step)
+    const item = create(address, !!old && below.length === 0 && old.fromAddress)
     if (old && !old.isTab) remove([old])
     setStack([...below.filter((i) => i !== old), item])
     history?.replace(url(item), item.key)
