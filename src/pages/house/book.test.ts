@@ -42,6 +42,7 @@ describe('booking', () => {
   it('a failed detail shows no "￥0" and no payment until the detail has arrived', async () => {
     const { wrapper, mocks } = await open(Promise.reject(new Error('500')))
     expect(wrapper.find('.house-book__money').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('0室0厅0卫')
     const pay = wrapper.findAll('.van-button').find((b) => b.text() === '立即支付')!
     expect(pay.attributes('disabled')).toBeDefined()
     await fill(wrapper, '李四', '1380000000')
@@ -51,6 +52,7 @@ describe('booking', () => {
     await button(wrapper, '加载失败，点击重试').trigger('click')
     await flushPromises()
     expect(wrapper.find('.house-book__money').text()).toBe('￥500')
+    expect(wrapper.text()).toContain('丰泽花园 1栋101 2室1厅1卫')
     expect(pay.attributes('disabled')).toBeUndefined()
   })
 

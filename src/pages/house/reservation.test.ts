@@ -76,6 +76,9 @@ describe('viewing appointment', () => {
 
   it('a failed detail still sends with the route id; a failed send keeps the form', async () => {
     const { wrapper, mocks } = await open(Promise.reject(new Error('500')), { houseId: '4' })
+    // the card says the house did not load instead of showing a house of zeros
+    expect(wrapper.text()).not.toContain('0室0厅0卫')
+    expect(wrapper.text()).toContain('房源加载失败，点击重试')
     mocks.$api.house.appointHouse.mockImplementation(() => Promise.reject(new Error('x')) as never)
     await input(wrapper, '请输入联系人').setValue('张三')
     await input(wrapper, '请输入联系电话').setValue('13800000001')
@@ -84,6 +87,12 @@ describe('viewing appointment', () => {
     await flushPromises()
     expect(mocks.$api.house.appointHouse).toHaveBeenCalledWith(expect.objectContaining({ 'house.houseId': '4' }))
     expect(mocks.$Router.redirectTo).not.toHaveBeenCalled()
+    expect((input(wrapper, '请输入联系人').element as HTMLInputElement).value).toBe('张三')
+    // a tap on the card loads the house again; what was typed stays
+    mocks.$api.house.queryHouseDetail.mockReturnValue(Promise.resolve(house))
+    await wrapper.findAll('button').find((b) => b.text() === '房源加载失败，点击重试')!.trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('丰泽花园 2室0厅0卫')
     expect((input(wrapper, '请输入联系人').element as HTMLInputElement).value).toBe('张三')
   })
 
