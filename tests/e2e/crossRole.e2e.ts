@@ -428,6 +428,7 @@ describe('check-out through approval', () => {
     await button(tenant, '提交申请').click()
     await confirmDialog(tenant, '您的退房申请已经提交，请耐心等待')
 
+    // 王经理 holds roles 4 and 5 (and 1): agreeing leads to the next-step form
     await app.open(staff, '/admin/personal/approval/index')
     const item = staff.locator('.approval__card').filter({ hasText: '林小禾' }).filter({ hasText: /退房/ }).first()
     await item.getByRole('button', { name: '同意' }).click()
