@@ -57,23 +57,21 @@ export class ScreenHost implements PageHost {
     return this.call(name, arg)
   }
 
-  // shown as soon as the screen exists and is on top, so its first request leaves while it is
-  // still being mounted; ready once it is mounted and drawn
   private sync(): void {
-    if (!this.vm || this.unloaded) return
+    if (!this.vm || !this.mounted || this.unloaded) return
     if (this.visible && !this.shown) {
       this.shown = true
       this.call('onShow')
+      if (!this.readied) {
+        this.readied = true
+        afterPaint(() => { if (!this.unloaded) this.call('onReady') })
+      }
       const held = this.pending
       this.pending = []
       for (const [name, arg] of held) this.call(name, arg)
     } else if (!this.visible && this.shown) {
       this.shown = false
       this.call('onHide')
-    }
-    if (this.shown && this.mounted && !this.readied && !this.unloaded) {
-      this.readied = true
-      afterPaint(() => { if (!this.unloaded) this.call('onReady') })
     }
   }
 

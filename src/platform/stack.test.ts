@@ -53,16 +53,13 @@ describe('screen stack', () => {
     expect(paths()).toEqual(['tab/a'])
   })
 
-  it('shows a screen as soon as it is created on top, and readies it only once it is mounted and drawn', async () => {
+  it('shows a screen only once it is mounted, even when it attached first', () => {
     stack.reLaunch('/p/one')
     const item = stack.top()!
     item.host.attach(fakeScreen(item))
-    expect(events).toEqual(['p/one:onLoad{}', 'p/one:onShow'])
-    await flush()
-    expect(events).toEqual(['p/one:onLoad{}', 'p/one:onShow'])
+    expect(events).toEqual(['p/one:onLoad{}'])
     item.host.markMounted()
-    await flush()
-    expect(events).toEqual(['p/one:onLoad{}', 'p/one:onShow', 'p/one:onReady'])
+    expect(events).toEqual(['p/one:onLoad{}', 'p/one:onShow'])
   })
 
   it('goes back n screens, keeping the state of the one it returns to', () => {
