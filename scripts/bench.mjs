@@ -6,7 +6,7 @@
 // Figures are medians of several runs: this machine is shared and noisy.
 //
 //   npm run bench                    everything
-//   npm run bench -- --no-build      measure the last build in dist-bench/
+//   npm run bench -- --no-build      measure the last build in dist-bench/ (or --dir=<folder>)
 //   npm run bench -- --only=bytes,taps --runs=3 --taps=20 --cycles=200
 import { execFileSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
@@ -33,7 +33,7 @@ const args = Object.fromEntries(process.argv.slice(2).map((a) => {
   const [k, v] = a.replace(/^--/, '').split('=')
   return [k, v ?? true]
 }))
-const OUT_DIR = 'dist-bench'
+const OUT_DIR = typeof args.dir === 'string' ? args.dir : 'dist-bench'
 const RUNS = Number(args.runs ?? 5)
 const TAPS = Number(args.taps ?? 20)
 const CYCLES = Number(args.cycles ?? 200)
