@@ -46,6 +46,7 @@ describe('launch', () => {
     ['http url, confirmed', { url: 'http://x.cn/app', content: '新版本' }, true, true],
     ['https url, cancelled', { url: 'https://x.cn/app', content: '新版本' }, true, false],
     ['not a web address, confirmed', { url: 'javascript:alert(1)', content: '新版本' }, true, false],
+    ['content that is not text, cancelled', { url: 'https://x.cn/app', content: { a: 1 } }, true, false],
   ])('version check: %s', async (why, answer, dialog, opens) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const cancelled = why.includes('cancelled')
@@ -55,7 +56,8 @@ describe('launch', () => {
     })
     await checkVersion(d, 'iOS')
     expect(d.updateAppCheck).toHaveBeenCalledWith('1.3.9', 'iOS')
-    if (dialog) expect(d.showModal).toHaveBeenCalledWith({ title: '更新提示', content: '新版本' })
+    const shown = typeof (answer as { content?: unknown } | null)?.content === 'string' ? '新版本' : ''
+    if (dialog) expect(d.showModal).toHaveBeenCalledWith({ title: '更新提示', content: shown })
     else expect(d.showModal).not.toHaveBeenCalled()
     if (opens) expect(d.openURL).toHaveBeenCalledWith((answer as { url: string }).url)
     else expect(d.openURL).not.toHaveBeenCalled()

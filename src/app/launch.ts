@@ -3,7 +3,7 @@ import { api } from '@/api'
 import { store } from '@/store'
 import { UiFeedback } from '@/utils/ui'
 import { openURL } from '@/platform/files'
-import { asRecord } from '@/utils/record'
+import { asRecord, asText } from '@/utils/record'
 import { isWebAddress } from '@/utils/url'
 import { lockOrientation } from '@/platform/orientation'
 import { getNetworkType, onNetworkStatusChange } from '@/platform/network'
@@ -89,7 +89,7 @@ export async function checkVersion(d: LaunchDeps, os: string): Promise<void> {
   const { url, content } = answer as { url?: unknown; content?: unknown }
   if (typeof url !== 'string' || url.trim() === '') return
   try {
-    await d.showModal({ title: '更新提示', content: content == null ? '' : String(content) })
+    await d.showModal({ title: '更新提示', content: asText(content) })
   } catch {
     return // 取消
   }
