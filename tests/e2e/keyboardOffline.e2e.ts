@@ -111,6 +111,50 @@ describe('keyboard alone', () => {
     expect(await button(page, '预定房源').isDisabled()).toBe(true)
     await context.close()
   })
+
+  it('files a repair: the time picker by arrow keys, Enter in the last field sends, Enter in the description is a new line', async () => {
+    const { context, page } = await app.newPhone('tenant')
+    await app.open(page, '/pages/personal/repair/add')
+
+    // the visit time: one day later, one hour later than the first time offered
+    await tabTo(page, page.locator('.van-cell').filter({ hasText: '上门时间' }).first())
+    await page.keyboard.press('Enter')
+    const picker = await focusInside(page, '选择日期')
+    // once open, the keys go to the columns
+    await expect.poll(() => focused(picker.locator('.staff-picker'))).toBe(true)
+    for (const key of ['ArrowRight', 'ArrowRight', 'ArrowDown', 'Enter', 'ArrowDown', 'Enter']) await page.keyboard.press(key)
+    // the phone's own clock and time zone
+    const picked = await page.evaluate(() => {
+      const first = new Date(Date.now() + 60 * 60 * 1000)
+      const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + 1)
+      const pad = (n: number) => String(n).padStart(2, '0')
+      return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${pad((first.getHours() + 1) % 24)}:00`
+    })
+    await expect.poll(() => page.locator('.van-cell').filter({ hasText: '上门时间' }).first().innerText()).toContain(picked)
+
+    await tabTo(page, page.getByPlaceholder('请输入联系人'))
+    await page.keyboard.type('王小明')
+    await page.keyboard.press('Tab')
+    await page.keyboard.type('13800000009')
+    // Enter in the last line field runs the form's checks: the description is missing
+    await page.keyboard.press('Enter')
+    await visible(page, '问题或建议不能为空，并且字数在200以内').waitFor()
+
+    const text = page.getByPlaceholder('请描述您遇到的问题')
+    await tabTo(page, text)
+    await page.keyboard.type('水龙头漏水')
+    await page.keyboard.press('Enter')
+    await page.keyboard.type('厨房')
+    expect(await text.inputValue()).toBe('水龙头漏水\n厨房')
+
+    await page.keyboard.press('Shift+Tab')
+    await page.keyboard.press('Enter')
+    const sent = await focusInside(page, '提交成功')
+    await tabTo(page, button(sent, '确定'), 6)
+    await page.keyboard.press('Enter')
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/personal/repair/index')
+    await context.close()
+  })
 })
 
 describe('offline', () => {
