@@ -16,10 +16,12 @@ const mime: Record<string, string> = { '.png': 'image/png', '.svg': 'image/svg+x
 // Screens name their pictures by "/static/..."; serve src/static there in dev and copy it into the build.
 function staticFolder(): Plugin {
   let outDir = fileURLToPath(new URL('./dist', import.meta.url))
+  let building = false
   return {
     name: 'static-folder',
     configResolved(config) {
       outDir = join(config.root, config.build.outDir)
+      building = config.command === 'build'
     },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
@@ -31,6 +33,8 @@ function staticFolder(): Plugin {
       })
     },
     closeBundle() {
+      // a dev or test server closing also calls this; only a build has an output folder
+      if (!building) return
       cpSync(staticDir, join(outDir, 'static'), { recursive: true })
     },
   }
