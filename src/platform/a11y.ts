@@ -83,7 +83,8 @@ export function holdFocus(root: () => HTMLElement | null | undefined): () => voi
   let tries = 0
   const timers: Array<ReturnType<typeof setTimeout>> = []
   const attempt = () => {
-    if (enter() || ++tries > 20) return
+    // the page may be gone by now (a test's document torn down under a popup left open)
+    if (typeof document === 'undefined' || enter() || ++tries > 20) return
     timers.push(setTimeout(attempt, 100))
   }
   timers.push(setTimeout(attempt, 0))
