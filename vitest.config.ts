@@ -6,6 +6,7 @@ export default mergeConfig(viteConfig, defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['src/test-support/setup.ts'],
     // Vant's ES build imports its own CSS; let Vite transform it
     server: { deps: { inline: ['vant'] } },
   },
