@@ -5,8 +5,6 @@ import { services } from './services'
 import { connectSession } from './session'
 import { configureScreens, openInitialScreen } from './start'
 import { launch } from './launch'
-import { setFileResolver } from '@/platform/oss'
-import { fileForPath } from '@/platform/picker'
 import { registerServiceWorker } from '@/platform/serviceWorker'
 import App from './App.vue'
 import './theme.css'
@@ -16,7 +14,6 @@ async function main(): Promise<void> {
   registerServiceWorker(import.meta.env.PROD)
   await loadSettings()
   connectSession()
-  setFileResolver((path) => fileForPath(path))
   configureScreens()
   const app = createApp(App)
   app.use(services)

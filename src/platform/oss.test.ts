@@ -112,3 +112,23 @@ describe('object-storage upload', () => {
     expect(extensionOf(file)).toBe(ext)
   })
 })
+
+describe('object-storage upload without any wiring', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('finds a picture the picker handed out by its path', async () => {
+    vi.resetModules()
+    const fresh = {
+      oss: await import('./oss'),
+      pictures: await import('./pictures'),
+      settings: (await import('@/platform/settings')).settings,
+      session: await import('@/http/session'),
+    }
+    fresh.settings.oss = { uploadImageUrl: BUCKET, OSSAccessKeyId: KEY_ID, signUrl: 'http://api.test/oss/sign' }
+    fresh.session.useSession({ token: () => 'tok-1', expired: () => {} })
+    const { stored } = fakeCloud()
+    fresh.pictures.storeFileAs('blob:picked-1', new File(['jpg-bytes'], 'a.jpg', { type: 'image/jpeg' }))
+    const address = await fresh.oss.uploadFile('blob:picked-1', 'images/')
+    expect(await stored.get(address.slice(BUCKET.length + 1))?.text()).toBe('jpg-bytes')
+  })
+})

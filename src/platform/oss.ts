@@ -3,6 +3,7 @@
 import { session } from '@/http/session'
 import { isWebAddress } from '@/utils/url'
 import { settings } from './settings'
+import { fileForPath } from './pictures'
 
 /** The upload settings the browser holds; the secret is deliberately not one of them. */
 export interface UploadConfig {
@@ -48,9 +49,9 @@ export class UploadError extends Error {
   }
 }
 
-/** How the local picture is found; the picker's lookup is installed at start-up. */
+/** How the local picture is found: by default the picker's lookup of the files it handed out. */
 export type FileResolver = (localPath: string) => Promise<Blob> | Blob | null | undefined
-let resolveFile: FileResolver | null = null
+let resolveFile: FileResolver | null = (path) => fileForPath(path)
 
 export function setFileResolver(resolver: FileResolver | null): void {
   resolveFile = resolver

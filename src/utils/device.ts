@@ -3,7 +3,6 @@
 import * as bar from '@/platform/bar'
 import { downloadFile, makePhoneCall, openDocument, openURL, saveFile } from '@/platform/files'
 import { getLocation, type Position } from '@/platform/location'
-import { uploadFile } from '@/platform/oss'
 import type { PayProvider } from '@/platform/payment'
 import { chooseImage, type ChooseImageOptions, type ChosenImages } from '@/platform/picker'
 import { SharePlatform } from '@/platform/share'
@@ -42,8 +41,8 @@ export const DeviceServices = {
   getStorage(key: string): unknown { return getStorage(key) },
   setStorage(key: string, value: unknown): void { setStorage(key, value) },
   removeStorage(key: string): void { removeStorage(key) },
-  /** uploads a local picture into a bucket folder; yields its public address */
-  uploadFile(path: string, dir: string): Promise<string> { return uploadFile(path, dir) },
+  /** uploads a local picture into a bucket folder; yields its public address (the signing code loads with the first upload) */
+  uploadFile(path: string, dir: string): Promise<string> { return import('@/platform/oss').then((m) => m.uploadFile(path, dir)) },
   /** the share service: providers, the share itself, picture size and compression */
   share: SharePlatform,
 }
