@@ -1,7 +1,7 @@
 // The operation end to end: a tenant phone and a staff phone on one stand-in, each road on a
 // freshly reset back end, every step driven through the screens of the role that takes it.
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Locator, Page, Response } from 'playwright-core'
 import { DEMO, button, confirmDialog, pickPictures, pickWithKeys, pictureFiles, pullDown, toast, useApp, visible } from './harness'
 
 const app = useApp()
@@ -72,6 +72,12 @@ async function chooseEstate(page: Page, name: string) {
 const number = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''))
 
 /** the value under a figure label ("进账(元)", "需要租客登记" …) */
+/** waits until the awaited answer has arrived and been drawn */
+async function answered(page: Page, answer: Promise<Response>): Promise<void> {
+  await (await answer).finished()
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+}
+
 async function figure(page: Page, label: string): Promise<number> {
   const cell = page.locator('.figure-card__cell, .staff-todo__cell, .staff-home__cell').filter({ visible: true }).filter({ hasText: label }).first()
   await cell.waitFor()
@@ -84,9 +90,9 @@ describe('booking to payment', () => {
     const place = `${house.plotName}-${house.detailAddr}`
     const { tenant, staff, close } = await bothRoles()
 
+    const counted = staff.waitForResponse((r) => r.url().includes('/admin/home/getAgentMatters'))
     await app.open(staff, '/admin/home/todo')
-    await expect.poll(() => figure(staff, '需要租客登记').then((n) => n >= 0)).toBe(true)
-    await staff.waitForTimeout(300)
+    await answered(staff, counted)
     const toRegister = await figure(staff, '需要租客登记')
 
     // the tenant books and pays the deposit with Alipay
@@ -146,7 +152,9 @@ describe('booking to payment', () => {
     const leaseId = new URL(staff.url()).searchParams.get('leaseId')
     await expect.poll(() => staff.locator('.van-cell').filter({ hasText: '租约状态' }).textContent()).toContain('正常入住')
 
+    const totalled = staff.waitForResponse((r) => r.url().includes('/admin/tradeflow/getInAndOut'))
     await app.open(staff, '/admin/home/trade/index')
+    await answered(staff, totalled)
     const takenBefore = await figure(staff, '进账(元)')
 
     // the tenant pays the first bill
@@ -316,7 +324,10 @@ describe('viewing appointment', () => {
     const house = await openHouse()
     const place = `${house.plotName}-${house.detailAddr}`
     const { tenant, staff, close } = await bothRoles()
+    // the card reads 0 until its counts have answered
+    const counted = staff.waitForResponse((r) => r.url().includes('/admin/home/getAgentMatters'))
     await app.open(staff, '/admin/home/index')
+    await answered(staff, counted)
     const before = await figure(staff, '未处理预约')
 
     await app.open(tenant, `/pages/house/detail?houseId=${house.houseId}`)
