@@ -71,13 +71,13 @@ async function chooseEstate(page: Page, name: string) {
 
 const number = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''))
 
-/** the value under a figure label ("进账(元)", "需要租客登记" …) */
 /** waits until the awaited answer has arrived and been drawn */
 async function answered(page: Page, answer: Promise<Response>): Promise<void> {
   await (await answer).finished()
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
 }
 
+/** the value under a figure label ("进账(元)", "需要租客登记" …) */
 async function figure(page: Page, label: string): Promise<number> {
   const cell = page.locator('.figure-card__cell, .staff-todo__cell, .staff-home__cell').filter({ visible: true }).filter({ hasText: label }).first()
   await cell.waitFor()
