@@ -6,6 +6,8 @@ import { connectSession } from './session'
 import { configureScreens, openInitialScreen } from './start'
 import { launch } from './launch'
 import { registerServiceWorker } from '@/platform/serviceWorker'
+import { afterFirstScreen } from '@/platform/idle'
+import { preloadToastWidget } from '@/utils/ui'
 import App from './App.vue'
 import './theme.css'
 
@@ -22,6 +24,8 @@ async function main(): Promise<void> {
   // the launch steps do not wait for the first screen (a guarded one may first load the profile)
   void openInitialScreen()
   launch()
+  // the toast widget is not on the first screen; fetched ahead so a later failure shows at once
+  afterFirstScreen(() => void preloadToastWidget())
 }
 
 void main()

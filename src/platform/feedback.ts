@@ -1,12 +1,23 @@
 // The web widgets behind UI feedback: Vant's toast and dialog function APIs (with their styles)
 // and the browser's back event that closes a dialog.
-import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast/index'
-import 'vant/es/toast/style/index'
+import type { ToastWrapperInstance } from 'vant/es/toast/index'
 import type { DialogOptions } from 'vant/es/dialog/index'
 import { nameNewestDialog as nameDialog } from './a11y'
 
-export { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance }
+export type { ToastWrapperInstance }
 export { announce, holdFocus, muteToastPopups, openDialogElement } from './a11y'
+
+export type ToastWidget = typeof import('./toastWidget')
+let toastModule: Promise<ToastWidget> | null = null
+
+/** The toast widget, loaded once; a failed load (offline) is tried again on the next call. */
+export function loadToastWidget(): Promise<ToastWidget> {
+  toastModule ??= import('./toastWidget').catch((e: unknown) => {
+    toastModule = null
+    throw e
+  })
+  return toastModule
+}
 
 // The dialog widget loads with the first dialog: the first screen shows none.
 let dialogModule: Promise<typeof import('vant/es/dialog/index')> | null = null

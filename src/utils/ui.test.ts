@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 
 const vant = vi.hoisted(() => {
   const instance = () => ({ close: vi.fn(), message: '' })
@@ -13,7 +13,7 @@ const vant = vi.hoisted(() => {
 vi.mock('vant/es/toast/index', () => vant)
 vi.mock('vant/es/dialog/index', () => ({ showDialog: vant.showDialog }))
 
-const { UiFeedback } = await import('./ui')
+const { UiFeedback, preloadToastWidget } = await import('./ui')
 
 afterEach(() => {
   UiFeedback.hideLoading()
@@ -21,7 +21,32 @@ afterEach(() => {
   vi.clearAllMocks()
 })
 
+describe('before the toast widget has loaded', () => {
+  // runs first: the widget module loads with the first toast, the first screen does not carry it
+  it('a toast and the loading indicator asked for meanwhile are drawn when it arrives, and the toast is read out at once', async () => {
+    vi.useFakeTimers()
+    UiFeedback.showLoading('数据加载中')
+    UiFeedback.showToast('旧的')
+    UiFeedback.showToast('网络连接失败，请检查网络')
+    expect(vant.showToast).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(50)
+    expect(document.querySelector('[role="alert"]')?.textContent).toBe('网络连接失败，请检查网络')
+    vi.useRealTimers()
+
+    await preloadToastWidget()
+    // only the newest toast, with its full time; the indicator once
+    expect(vant.showToast).toHaveBeenCalledTimes(1)
+    expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '网络连接失败，请检查网络', type: 'text', duration: 2000 }))
+    expect(vant.showLoadingToast).toHaveBeenCalledTimes(1)
+    expect(vant.showLoadingToast).toHaveBeenCalledWith(expect.objectContaining({ message: '数据加载中', duration: 0 }))
+    UiFeedback.hideLoading()
+    expect(vant.showLoadingToast.mock.results[0].value.close).toHaveBeenCalled()
+  })
+})
+
 describe('UiFeedback', () => {
+  beforeAll(() => preloadToastWidget())
+
   it('a toast has no icon, lets touches through and lasts 2000 ms; a new one replaces it', () => {
     UiFeedback.showToast('已提交')
     expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '已提交', type: 'text', forbidClick: false, duration: 2000 }))

@@ -1,7 +1,7 @@
 // UI feedback with fixed defaults: toast (no icon, 2000 ms), the one loading indicator,
 // modal dialog and action sheet.
 import { holdBackKey } from '@/platform/backKey'
-import { allowMultipleToast, announce, holdFocus, muteToastPopups, nameNewestDialog, onHistoryBack, openDialogElement, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from '@/platform/feedback'
+import { announce, holdFocus, loadToastWidget, muteToastPopups, nameNewestDialog, onHistoryBack, openDialogElement, showDialog, type ToastWidget, type ToastWrapperInstance } from '@/platform/feedback'
 
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'error' | 'loading'; image?: string; mask?: boolean; duration?: number
@@ -18,9 +18,6 @@ export interface ActionSheetAnswer { tapIndex: number }
 export const TOAST_MS = 2000
 export const ACTION_SHEET_FAIL = '出错了'
 
-// the loading indicator and the message toast are separate widgets
-allowMultipleToast(true)
-
 let toast: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
 let loadingTimer: ReturnType<typeof setTimeout> | null = null
@@ -28,27 +25,64 @@ let dropModal: (() => void) | null = null
 
 const TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
+type ToastCall = Parameters<ToastWidget['showToast']>[0] & object
+
+// The toast widget loads on first use (or when idle after the first screen). Until it is in, the
+// calls stay synchronous for their callers: what should be on screen is kept here and drawn when
+// the widget arrives; the text is read out at once either way.
+let widget: ToastWidget | null = null
+let wantedToast: { call: ToastCall; at: number } | null = null
+let wantedLoading: { title: string; mask: boolean } | null = null
+
+function drawWanted(w: ToastWidget): void {
+  if (widget) return // several early calls waited for the same load
+  widget = w
+  if (wantedLoading) {
+    loading = w.showLoadingToast({ message: wantedLoading.title, forbidClick: wantedLoading.mask, duration: 0, loadingType: 'spinner' })
+    wantedLoading = null
+  }
+  // a toast whose time ran out while the widget loaded is not shown late
+  const asked = wantedToast
+  wantedToast = null
+  if (asked && (asked.call.duration === 0 || Date.now() - asked.at < (asked.call.duration ?? TOAST_MS))) toast = w.showToast(asked.call)
+  muteToastPopups()
+}
+
+/** Loads the toast widget ahead of its first use; an offline failure is tried again with the next toast. */
+export function preloadToastWidget(): Promise<void> {
+  if (widget) return Promise.resolve()
+  return loadToastWidget().then(drawWanted, (e: unknown) => console.warn('toast widget not loaded', e))
+}
+
 export const UiFeedback = {
   showToast(title: string, opts: ToastOptions = {}): void {
     const message = title == null ? '' : String(title)
     if (!message && !opts.image) return
     toast?.close()
-    toast = showToast({
+    toast = null
+    const call: ToastCall = {
       message,
       type: opts.image ? 'text' : TYPE[opts.icon ?? 'none'] ?? 'text',
       icon: opts.image,
       forbidClick: opts.mask === true,
       duration: opts.duration ?? TOAST_MS,
       wordBreak: 'break-word',
-    })
+    }
+    if (widget) {
+      toast = widget.showToast(call)
+      muteToastPopups()
+    } else {
+      wantedToast = { call, at: Date.now() }
+      void preloadToastWidget()
+    }
     // toasts carry the checks' and the server's failures; only the success notes wait their turn
-    muteToastPopups()
     announce(message, opts.urgent ?? (opts.icon === 'error' || (opts.icon !== 'success' && !message.includes('成功'))))
   },
 
   hideToast(): void {
     toast?.close()
     toast = null
+    wantedToast = null
   },
 
   /** one indicator for the whole app; `hideAfter` ms hides it again on its own */
@@ -57,9 +91,12 @@ export const UiFeedback = {
     loadingTimer = null
     if (loading) {
       loading.message = title
-    } else {
-      loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner' })
+    } else if (widget) {
+      loading = widget.showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner' })
       muteToastPopups()
+    } else {
+      wantedLoading = { title, mask }
+      void preloadToastWidget()
     }
     if (typeof hideAfter === 'number' && hideAfter > 0) loadingTimer = setTimeout(() => UiFeedback.hideLoading(), hideAfter)
   },
@@ -69,6 +106,7 @@ export const UiFeedback = {
     loadingTimer = null
     loading?.close()
     loading = null
+    wantedLoading = null
   },
 
   /** resolves on confirm, rejects (no reason) on cancel */
