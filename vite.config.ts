@@ -40,6 +40,17 @@ function staticFolder(): Plugin {
   }
 }
 
+// The home screen's shared widgets (the page base, the house card and picture, the house records and
+// texts, the carousel) always load together: one chunk with one style file instead of nine small
+// scripts (two of them empty style stubs) and three style files, each a request of its own on the
+// first screen. The house list and detail need most of it too; every screen stays its own chunk.
+const FIRST_SCREEN_KIT = [
+  /[\\/]src[\\/]mixins[\\/]BaseMixin\.ts$/,
+  /[\\/]src[\\/]domain[\\/]house[\\/](HouseCard\.vue|records\.ts|routes\.ts|text\.ts)/,
+  /[\\/]src[\\/]component[\\/](HousePicture|LineIcon)[\\/]/,
+  /[\\/]node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item)[\\/]/,
+]
+
 export default defineConfig({
   // Vant widgets used in templates (<van-button>) are imported with their styles on demand
   plugins: [vantIconFile(), vue(), Components({ resolvers: [VantResolver()], dts: false }), staticFolder(), pwa(), precompress()],
@@ -47,5 +58,13 @@ export default defineConfig({
   publicDir: false,
   // npm run dev: everything that is not the client's own goes to the stand-in (or STANDIN_URL)
   server: { proxy: standInProxy(process.env.STANDIN_URL ?? 'http://127.0.0.1:8081') },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 600 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: [{ name: 'index', tags: ['$initial'], priority: 2 }, { name: 'kit', test: (id: string) => FIRST_SCREEN_KIT.some((re) => re.test(id)) }] },
+      },
+    },
+  },
 })
