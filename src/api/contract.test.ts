@@ -204,8 +204,15 @@ describe('every operation on the wire', () => {
     }
   })
 
-  it('the table covers all 117 operations of the eight groups', () => {
-    const all = Object.entries(api).flatMap(([group, ops]) => Object.keys(ops).map((op) => `${group}.${op}`))
+  it('the table covers all 117 operations of the eight groups', async () => {
+    // the groups loaded on first use are listed from their own modules
+    const later = {
+      personal: (await import('./page/personal')).personal,
+      adminHome: (await import('./admin/home')).adminHome,
+      adminHouse: (await import('./admin/house')).adminHouse,
+      adminPersonal: (await import('./admin/personal')).adminPersonal,
+    }
+    const all = Object.entries({ ...api, ...later }).flatMap(([group, ops]) => Object.keys(ops).map((op) => `${group}.${op}`))
     expect(all).toHaveLength(117)
     expect(new Set(rows.map((r) => r.op))).toEqual(new Set(all))
   })

@@ -8,6 +8,7 @@ import { launch } from './launch'
 import { registerServiceWorker } from '@/platform/serviceWorker'
 import { afterFirstScreen } from '@/platform/idle'
 import { preloadToastWidget } from '@/utils/ui'
+import { preloadGroups } from '@/api'
 import App from './App.vue'
 import './theme.css'
 
@@ -24,8 +25,12 @@ async function main(): Promise<void> {
   // the launch steps do not wait for the first screen (a guarded one may first load the profile)
   void openInitialScreen()
   launch()
-  // the toast widget is not on the first screen; fetched ahead so a later failure shows at once
-  afterFirstScreen(() => void preloadToastWidget())
+  // the toast widget and the later screens' operations are not on the first screen; fetched
+  // ahead so a later failure shows at once and a later screen's first request leaves at once
+  afterFirstScreen(() => {
+    void preloadToastWidget()
+    void preloadGroups()
+  })
 }
 
 void main()

@@ -65,11 +65,15 @@ async function guard(route: RouteEntry, address: string): Promise<string | null>
   if (!route.isLogin) return address
   if (!store.getters.token) return loginPath()
   if (Validate.isEmpty(store.getters.userInfo)) {
+    const token = store.getters.token
     try {
       await loadProfile()
     } catch {
       return null // the HTTP client has shown why; an expired login has restarted on the login screen
     }
+    // another request reported the login expired while the profile loaded: the app has restarted
+    // on the login screen, and the screen asked for must not open over it
+    if (store.getters.token !== token) return null
   }
   return address
 }

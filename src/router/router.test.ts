@@ -88,6 +88,16 @@ describe('resolving and the login guard', () => {
     expect(nav.navigateTo).toHaveBeenCalledTimes(2)
   })
 
+  it('a profile that loads after another answer said the login expired opens nothing over the login screen', async () => {
+    session('staff', 'st')
+    vi.spyOn(store, 'dispatch').mockImplementation(async () => {
+      store.commit('SET_TOKEN', '') // the launch's version check met the expired login meanwhile
+      return { user: { a: 1 } }
+    })
+    await expect(Router.reLaunch('admin_bill')).resolves.toBe(false)
+    expect(nav.reLaunch).not.toHaveBeenCalled()
+  })
+
   it('a failed profile load opens nothing', async () => {
     session('tenant', 't')
     vi.spyOn(store, 'dispatch').mockRejectedValue(new Error('x'))
