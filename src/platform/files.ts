@@ -1,6 +1,6 @@
 // File download, save and open. Downloads become blob: paths; saving keeps them for the session
 // (a browser has no app folder) and opening shows them in a new tab.
-import { rememberFile } from './picker'
+import { rememberFile } from './pictures'
 import { isWebAddress } from '@/utils/url'
 
 export function downloadFile(url: string): Promise<string> {

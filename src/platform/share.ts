@@ -2,6 +2,7 @@
 // otherwise the link is copied so the tenant can paste it into any chat.
 import { isWebAddress } from '@/utils/url'
 import { drawJpeg, fileForPath, storeFileAs } from './pictures'
+import { isIOS } from './appleDevice'
 
 /** What the share service receives (a web page: title, summary, picture and link). */
 export interface SharePayload {
@@ -99,8 +100,7 @@ export const SharePlatform = {
   },
 
   isIOS(): boolean {
-    const ua = navigator.userAgent || ''
-    return /iPhone|iPad|iPod/i.test(ua) || (/Macintosh/.test(ua) && navigator.maxTouchPoints > 1)
+    return isIOS()
   },
 
   /** Size in bytes of a local or downloaded picture. */

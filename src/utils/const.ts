@@ -1,17 +1,13 @@
 // The option tables that filters and pickers offer. In most tables the first row means "no filter".
 
-export interface SexOption { index: number; name: string }
+import { SEX, type SexOption } from './sex'
+
+export type { SexOption }
 export interface ConstOption<V> { name: string; value: V }
 
 /** a pair or triple of filter fields; null means "any" */
 type Tuple2<T> = [T, T]
 type Tuple3<T> = [T, T, T]
-
-const SEX: SexOption[] = [
-  { index: 0, name: '女' },
-  { index: 1, name: '男' },
-  { index: 2, name: '秘密' },
-]
 
 /** district codes */
 const REGION: ConstOption<string>[] = [

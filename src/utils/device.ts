@@ -5,8 +5,29 @@ import { downloadFile, makePhoneCall, openDocument, openURL, saveFile } from '@/
 import { getLocation, type Position } from '@/platform/location'
 import type { PayProvider } from '@/platform/payment'
 import { chooseImage, type ChooseImageOptions, type ChosenImages } from '@/platform/picker'
-import { SharePlatform } from '@/platform/share'
+import type { SharePlatformType } from '@/platform/share'
+import { isIOS } from '@/platform/appleDevice'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+
+// The share code loads when a share sheet asks for its providers, so it is in before the user has
+// chosen one (a share must leave while the tap still counts as the user's).
+let shareModule: Promise<SharePlatformType> | null = null
+function shareService(): Promise<SharePlatformType> {
+  shareModule ??= import('@/platform/share').then((m) => m.SharePlatform, (e: unknown) => {
+    shareModule = null // offline: the next call tries again
+    throw e
+  })
+  return shareModule
+}
+
+const share: SharePlatformType = {
+  getProviders: () => shareService().then((s) => s.getProviders()),
+  // a share code that cannot load fails as a share without a reason of its own ("分享失败")
+  share: (payload) => shareService().then((s) => s.share(payload), () => Promise.reject(undefined)),
+  isIOS,
+  fileSize: (path) => shareService().then((s) => s.fileSize(path)),
+  compressImage: (opts) => shareService().then((s) => s.compressImage(opts)),
+}
 
 export type DevicePosition = Position
 export type { ChooseImageOptions, ChosenImages, PayProvider }
@@ -44,6 +65,6 @@ export const DeviceServices = {
   /** uploads a local picture into a bucket folder; yields its public address (the signing code loads with the first upload) */
   uploadFile(path: string, dir: string): Promise<string> { return import('@/platform/oss').then((m) => m.uploadFile(path, dir)) },
   /** the share service: providers, the share itself, picture size and compression */
-  share: SharePlatform,
+  share,
 }
 export type DeviceServicesType = typeof DeviceServices

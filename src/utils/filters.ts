@@ -1,5 +1,5 @@
 // Display filters every screen may use in its text: this.$filters.dateFormat(v, 'yyyy-MM-dd').
-import { CONST } from './const'
+import { SEX } from './sex'
 import { formatDate } from './date'
 
 export function dateFormat(value: unknown, pattern?: string): string {
@@ -10,7 +10,7 @@ export function dateFormat(value: unknown, pattern?: string): string {
 export function sexStr(value: unknown): string {
   if (value === null || value === undefined || value === '') return ''
   const code = Number(value)
-  return CONST.SEX.find((s) => s.index === code)?.name ?? ''
+  return SEX.find((s) => s.index === code)?.name ?? ''
 }
 
 export const filters = { dateFormat, sexStr }
