@@ -10,7 +10,6 @@ import { UiFeedback } from '@/utils/ui'
 import { Util } from '@/utils/util'
 import { Validate } from '@/utils/validate'
 import StatusBarStrip from './StatusBarStrip.vue'
-import { registerEntryWidgets } from '@/platform/entryWidgets'
 
 export const services: Plugin = {
   install(app: App) {
@@ -32,6 +31,5 @@ export const services: Plugin = {
     app.component('loading', defineAsyncComponent(() => import('@/component/loading/index.vue')))
     /* eslint-enable vue/component-definition-name-casing */
     app.component('LazyImage', defineAsyncComponent(() => import('@/component/LazyImage/index.vue')))
-    registerEntryWidgets(app)
   },
 }
