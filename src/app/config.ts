@@ -1,5 +1,5 @@
 // The application's fixed configuration.
-import { ENTRY_ROUTE, ROUTES } from '@/router/routes'
+import { ENTRY_ROUTE, ROUTE_TABLE } from '@/router/table'
 
 export interface TabItem { pagePath: string; iconPath: string; selectedIconPath: string; text: string }
 
@@ -9,7 +9,7 @@ export const APP_CONFIG = Object.freeze({
   versionCode: 139,
   entryPage: 'pages/home/index',
   entryRoute: ENTRY_ROUTE,
-  pages: ROUTES.map((r) => r.path),
+  pages: ROUTE_TABLE.map((r) => r.path),
   window: { background: '#ffffff', textColor: '#000000', title: '' },
   networkTimeout: { request: 31000, connectSocket: 31000, uploadFile: 31000, downloadFile: 31000 },
   orientation: 'portrait-primary',

@@ -9,6 +9,7 @@ import { registerServiceWorker } from '@/platform/serviceWorker'
 import { afterFirstScreen } from '@/platform/idle'
 import { preloadToastWidget } from '@/utils/ui'
 import { preloadGroups } from '@/api'
+import { preloadStyles } from '@/router'
 import App from './App.vue'
 import './theme.css'
 
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
   afterFirstScreen(() => {
     void preloadToastWidget()
     void preloadGroups()
+    void preloadStyles()
   })
 }
 

@@ -1,7 +1,7 @@
 // Opens the first screen: the address the browser stands on (reload, pasted link) through the
 // login guard, else the entry page. Never leaves the page blank.
-import { openAddress, Router } from '@/router'
-import { ROUTES, ENTRY_ROUTE } from '@/router/routes'
+import { openAddress, Router, styleOf } from '@/router'
+import { ROUTE_TABLE as ROUTES, ENTRY_ROUTE } from '@/router/table'
 import { screenStack } from '@/platform/stack'
 import { pageLocation, type PageLocation } from '@/platform/page'
 import { decodeQueryText, parseAddress } from '@/platform/query'
@@ -17,10 +17,10 @@ export function homeOf(path: string): string | null {
 }
 
 export function configureScreens(): void {
-  const styles = new Map(ROUTES.map((r) => [r.path, r.style]))
+  const names = new Map(ROUTES.map((r) => [r.path, r.name]))
   screenStack.configure({
     tabPaths: TAB_PATHS,
-    styleFor: (path) => styles.get(path) ?? { title: '' },
+    styleFor: (path) => styleOf(names.get(path) ?? '') ?? { title: '' },
     openAddress: (path, queryText) => void openFirst(path, queryText),
     homeOf,
   })

@@ -4,24 +4,26 @@ import { Validate } from '@/utils/validate'
 import { screenStack, type Navigator } from '@/platform/stack'
 import { prefetchScreen } from '@/platform/screens'
 import type { StackEntry } from '@/platform/types'
-import { ADMIN_LOGIN_ROUTE, FALLBACK_LOGIN_PATH, LOGIN_ROUTE, ROUTES } from './routes'
-import type { RouteEntry } from './types'
+import { ADMIN_LOGIN_ROUTE, FALLBACK_LOGIN_PATH, LOGIN_ROUTE, ROUTE_TABLE } from './table'
+import { styleReady } from './styles'
+import type { RouteTarget } from './types'
 
-export type { RouteEntry } from './types'
-export { ROUTES, TAB_ROUTES, ENTRY_ROUTE } from './routes'
+export type { RouteEntry, RouteTarget } from './types'
+export { ROUTE_TABLE, TAB_ROUTES, ENTRY_ROUTE } from './table'
+export { styleOf, preloadStyles } from './styles'
 
 type Kind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'reLaunchInPlace'
 
-let table: readonly RouteEntry[] = ROUTES
+let table: readonly RouteTarget[] = ROUTE_TABLE
 let nav: Navigator = screenStack
 
 /** Tests swap the screen stack and the table. */
-export function useNavigator(next: Navigator, routes: readonly RouteEntry[] = ROUTES): void {
+export function useNavigator(next: Navigator, routes: readonly RouteTarget[] = ROUTE_TABLE): void {
   nav = next
   table = routes
 }
 
-function byName(name: string): RouteEntry | undefined {
+function byName(name: string): RouteTarget | undefined {
   const found = table.filter((r) => r.name === name)
   if (found.length !== 1) console.error('路由错误：' + name)
   return found[0]
@@ -38,7 +40,7 @@ function loginPath(): string {
 }
 
 /** The address of a target before the guard, or null when it names no route. */
-export function resolveTarget(target: string): { route: RouteEntry; address: string } | null {
+export function resolveTarget(target: string): { route: RouteTarget; address: string } | null {
   if (!target) {
     console.error('路由名称不能为空')
     return null
@@ -61,7 +63,7 @@ function loadProfile(): Promise<unknown> {
 }
 
 /** Applies the guard; yields the address to open, or null when nothing may open. */
-async function guard(route: RouteEntry, address: string): Promise<string | null> {
+async function guard(route: RouteTarget, address: string): Promise<string | null> {
   if (!route.isLogin) return address
   if (!store.getters.token) return loginPath()
   if (Validate.isEmpty(store.getters.userInfo)) {
@@ -96,6 +98,10 @@ async function goNow(kind: Kind, target: string): Promise<boolean> {
   if (!resolved) return false
   const address = await guard(resolved.route, resolved.address)
   if (address === null) return false
+  // the screen is drawn with its window style: most screens' styles load with the first navigation
+  const path = address.slice(1).split('?')[0]
+  const shown = path === resolved.route.path ? resolved.route : table.find((r) => r.path === path)
+  if (shown) await styleReady(shown.name)
   if (kind === 'reLaunchInPlace') (nav.reLaunchInPlace ?? nav.reLaunch)(address)
   else nav[kind](address)
   return true

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
-import { Router, useNavigator, ROUTES } from './index'
+import { Router, useNavigator } from './index'
+import { ROUTES } from './routes'
 import type { Navigator } from '@/platform/stack'
 import type { RouteEntry } from './types'
 

@@ -1,10 +1,14 @@
 import type { WindowStyle } from '@/platform/types'
 
-/** One named route; the table is also the application's page list. */
-export interface RouteEntry {
+/** A route as navigation needs it: name, page path and login need. */
+export interface RouteTarget {
   name: string
   /** page path, no leading "/" */
   path: string
   isLogin?: boolean
+}
+
+/** One named route; the table is also the application's page list. */
+export interface RouteEntry extends RouteTarget {
   style: WindowStyle
 }
