@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import HouseList from './index.vue'
-import HouseSearch from '../home/search.vue'
+import HouseList from '@/pages/house/index.vue'
+import HouseSearch from '@/pages/home/search.vue'
 import { makeMocks, mountScreen, type ScreenMocks } from '@/test-support/mountScreen'
 
 // The house list and the search results draw their rows through the row window: rows far away are
