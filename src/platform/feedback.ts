@@ -2,10 +2,9 @@
 // and the browser's back event that closes a dialog.
 import type { ToastWrapperInstance } from 'vant/es/toast/index'
 import type { DialogOptions } from 'vant/es/dialog/index'
-import { nameNewestDialog as nameDialog } from './a11y'
 
 export type { ToastWrapperInstance }
-export { announce, holdFocus, muteToastPopups, openDialogElement } from './a11y'
+export { announce } from './announce'
 
 export type ToastWidget = typeof import('./toastWidget')
 let toastModule: Promise<ToastWidget> | null = null
@@ -19,12 +18,12 @@ export function loadToastWidget(): Promise<ToastWidget> {
   return toastModule
 }
 
-// The dialog widget loads with the first dialog: the first screen shows none.
-let dialogModule: Promise<typeof import('vant/es/dialog/index')> | null = null
+// The dialog widget (and the focus holding) loads with the first dialog: the first screen shows none.
+let dialogModule: Promise<typeof import('./dialogWidget')> | null = null
 
 function loadDialog() {
-  dialogModule ??= Promise.all([import('vant/es/dialog/index'), import('vant/es/dialog/style/index')]).then(
-    ([m]) => m,
+  dialogModule ??= import('./dialogWidget').then(
+    (m) => m,
     (e: unknown) => {
       dialogModule = null // offline: the next dialog tries again
       throw e
@@ -40,7 +39,20 @@ export function showDialog(options: DialogOptions): Promise<unknown> {
 
 /** names the dialog just asked for, once it is drawn */
 export function nameNewestDialog(label: string): void {
-  loadDialog().then(() => nameDialog(label), () => {})
+  loadDialog().then((m) => m.nameNewestDialog(label), () => {})
+}
+
+/** Keeps the focus inside the dialog being opened once it is drawn; the result gives it back. */
+export function holdDialogFocus(): () => void {
+  let release: (() => void) | null = null
+  let released = false
+  loadDialog().then((m) => {
+    if (!released) release = m.holdFocus(m.openDialogElement)
+  }, () => {})
+  return () => {
+    released = true
+    release?.()
+  }
 }
 
 /** Calls `cb` when the browser goes back (back key, history.back); the result stops listening. */

@@ -1,7 +1,7 @@
 // UI feedback with fixed defaults: toast (no icon, 2000 ms), the one loading indicator,
 // modal dialog and action sheet.
 import { holdBackKey } from '@/platform/backKey'
-import { announce, holdFocus, loadToastWidget, muteToastPopups, nameNewestDialog, onHistoryBack, openDialogElement, showDialog, type ToastWidget, type ToastWrapperInstance } from '@/platform/feedback'
+import { announce, holdDialogFocus, loadToastWidget, nameNewestDialog, onHistoryBack, showDialog, type ToastWidget, type ToastWrapperInstance } from '@/platform/feedback'
 
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'error' | 'loading'; image?: string; mask?: boolean; duration?: number
@@ -45,7 +45,7 @@ function drawWanted(w: ToastWidget): void {
   const asked = wantedToast
   wantedToast = null
   if (asked && (asked.call.duration === 0 || Date.now() - asked.at < (asked.call.duration ?? TOAST_MS))) toast = w.showToast(asked.call)
-  muteToastPopups()
+  w.muteToastPopups()
 }
 
 /** Loads the toast widget ahead of its first use; an offline failure is tried again with the next toast. */
@@ -70,7 +70,7 @@ export const UiFeedback = {
     }
     if (widget) {
       toast = widget.showToast(call)
-      muteToastPopups()
+      widget.muteToastPopups()
     } else {
       wantedToast = { call, at: Date.now() }
       void preloadToastWidget()
@@ -93,7 +93,7 @@ export const UiFeedback = {
       loading.message = title
     } else if (widget) {
       loading = widget.showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner' })
-      muteToastPopups()
+      widget.muteToastPopups()
     } else {
       wantedLoading = { title, mask }
       void preloadToastWidget()
@@ -117,7 +117,7 @@ export const UiFeedback = {
     return new Promise<ModalAnswer>((resolve, reject) => {
       let done = false
       const release = holdBackKey()
-      const releaseFocus = holdFocus(openDialogElement)
+      const releaseFocus = holdDialogFocus()
       let stopListening = () => {}
       const finish = (confirmed: boolean) => {
         if (done) return
