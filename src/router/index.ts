@@ -67,15 +67,11 @@ async function guard(route: RouteTarget, address: string): Promise<string | null
   if (!route.isLogin) return address
   if (!store.getters.token) return loginPath()
   if (Validate.isEmpty(store.getters.userInfo)) {
-    const token = store.getters.token
     try {
       await loadProfile()
     } catch {
       return null // the HTTP client has shown why; an expired login has restarted on the login screen
     }
-    // another request reported the login expired while the profile loaded: the app has restarted
-    // on the login screen, and the screen asked for must not open over it
-    if (store.getters.token !== token) return null
   }
   return address
 }
@@ -96,12 +92,16 @@ function go(kind: Kind, target: string): Promise<boolean> {
 async function goNow(kind: Kind, target: string): Promise<boolean> {
   const resolved = resolveTarget(target)
   if (!resolved) return false
+  const token = store.getters.token
   const address = await guard(resolved.route, resolved.address)
   if (address === null) return false
   // the screen is drawn with its window style: most screens' styles load with the first navigation
   const path = address.slice(1).split('?')[0]
   const shown = path === resolved.route.path ? resolved.route : table.find((r) => r.path === path)
   if (shown) await styleReady(shown.name)
+  // another answer said the login expired while this waited: the app has restarted on the login
+  // screen, and a screen that needs the login must not open over it
+  if (shown?.isLogin && store.getters.token !== token) return false
   if (kind === 'reLaunchInPlace') (nav.reLaunchInPlace ?? nav.reLaunch)(address)
   else nav[kind](address)
   return true

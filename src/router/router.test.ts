@@ -99,6 +99,14 @@ describe('resolving and the login guard', () => {
     expect(nav.reLaunch).not.toHaveBeenCalled()
   })
 
+  it('a login that expires while the screen waits for its style opens nothing over the login screen', async () => {
+    session('staff', 'st', { a: 1 })
+    const going = Router.navigateTo('admin_addBill')
+    store.commit('SET_TOKEN', '') // another answer said the login expired
+    await expect(going).resolves.toBe(false)
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+
   it('a failed profile load opens nothing', async () => {
     session('tenant', 't')
     vi.spyOn(store, 'dispatch').mockRejectedValue(new Error('x'))
