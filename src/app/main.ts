@@ -10,6 +10,7 @@ import { afterFirstScreen } from '@/platform/idle'
 import { preloadToastWidget } from '@/utils/ui'
 import { preloadGroups } from '@/api'
 import { preloadStyles } from '@/router'
+import { preloadDeviceServices } from '@/utils/device'
 import App from './App.vue'
 import './theme.css'
 
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
     void preloadToastWidget()
     void preloadGroups()
     void preloadStyles()
+    void preloadDeviceServices()
   })
 }
 

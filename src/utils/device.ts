@@ -4,10 +4,25 @@ import * as bar from '@/platform/bar'
 import { downloadFile, makePhoneCall, openDocument, openURL, saveFile } from '@/platform/files'
 import { getLocation, type Position } from '@/platform/location'
 import type { PayProvider } from '@/platform/payment'
-import { chooseImage, type ChooseImageOptions, type ChosenImages } from '@/platform/picker'
+import type { ChooseImageOptions, ChosenImages } from '@/platform/picker'
 import type { SharePlatformType } from '@/platform/share'
 import { isIOS } from '@/platform/appleDevice'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+
+// The picture picker loads with its first use (the tap still counts as the user's while it loads).
+let pickerModule: Promise<typeof import('@/platform/picker')> | null = null
+function picker(): Promise<typeof import('@/platform/picker')> {
+  pickerModule ??= import('@/platform/picker').catch((e: unknown) => {
+    pickerModule = null // offline: the next tap tries again
+    throw e
+  })
+  return pickerModule
+}
+
+/** fetches the picker and the share code ahead of their first use */
+export function preloadDeviceServices(): Promise<unknown> {
+  return Promise.all([picker().catch(() => {}), shareService().catch(() => {})])
+}
 
 // The share code loads when a share sheet asks for its providers, so it is in before the user has
 // chosen one (a share must leave while the tap still counts as the user's).
@@ -35,8 +50,13 @@ export type { ChooseImageOptions, ChosenImages, PayProvider }
 export const DeviceServices = {
   /** rejects (no reason) after logging "getLocation fail" */
   getLocation(): Promise<DevicePosition> { return getLocation() },
-  /** never settles when the user cancels the picker */
-  chooseImage(opts: ChooseImageOptions = {}): Promise<ChosenImages> { return chooseImage(opts ?? {}) },
+  /** never settles when the user cancels the picker (nor when its code cannot load: the tap can be repeated) */
+  chooseImage(opts: ChooseImageOptions = {}): Promise<ChosenImages> {
+    return picker().then((m) => m.chooseImage(opts ?? {}), (e: unknown) => {
+      console.warn('picture picker not loaded', e)
+      return new Promise<ChosenImages>(() => {})
+    })
+  },
   setNavigationBarTitle(title: string): void { bar.setNavigationBarTitle(title) },
   /** colours (ARGB "#AARRGGBB" or CSS) of a title-bar button of the current screen */
   setNavigationBarButtonStyle(index: number, style: { color?: string; background?: string; text?: string }): void {
