@@ -6,8 +6,21 @@ type Loader = () => Promise<{ default: Component }>
 
 const modules = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/admin/**/*.vue', '!**/components/**'])
 
+/** screens whose chunk has arrived: opening one again (or after its prefetch) needs no wait for a task */
+const loaded = new Map<string, Component>()
+
 export function screenLoader(path: string): Loader | null {
-  return (modules['/src/' + path + '.vue'] as Loader | undefined) ?? null
+  const load = modules['/src/' + path + '.vue'] as Loader | undefined
+  if (!load) return null
+  return () => load().then((m) => {
+    loaded.set(path, m.default)
+    return m
+  })
+}
+
+/** the screen of a path whose chunk has already arrived, to mount at once; null otherwise */
+export function loadedScreen(path: string): Component | null {
+  return loaded.get(path) ?? null
 }
 
 const prefetched = new Set<string>()

@@ -6,6 +6,7 @@ import PageMixin, { type PageApi } from '@/mixins/PageMixin'
 import { plotOptions, type FilterDef, type FilterOption } from './filters'
 import { readHouses, type HouseView } from './records'
 import { houseDetailRoute } from './routes'
+import { handOverHouse } from './tappedHouse'
 
 export default defineComponent({
   mixins: [BaseMixin, PageMixin],
@@ -45,7 +46,9 @@ export default defineComponent({
       return houses
     },
     openHouse(row: HouseView) {
-      if (row.houseId) this.jump(houseDetailRoute(row.houseId))
+      if (!row.houseId) return
+      handOverHouse(row)
+      this.jump(houseDetailRoute(row.houseId))
     },
   },
 })

@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { SharePlatform } from '@/platform/share'
 import { houseShareBase } from '@/mixins/ShareMixin'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
+import { handOverHouse } from '@/domain/house/tappedHouse'
+import type { HouseView } from '@/domain/house/records'
 import Detail from './detail.vue'
 
 function record(house: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
@@ -147,5 +149,77 @@ describe('house detail', () => {
     const { wrapper, mocks } = await open(Promise.resolve(record({ latitude: '', longitude: 'x' })))
     await wrapper.find('.location').trigger('click')
     expect(mocks.$Router.navigateTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('house detail opened from a row', () => {
+  const row = {
+    houseId: '9', picture: 'http://p.test/row.jpg', plotName: '丰泽花园', addr: '丰泽街1号',
+    bedRoomCount: '2', livingRoomCount: '1', bathRoomCount: '1', rent: '1800',
+  } as HouseView
+
+  function later() {
+    let settle = { resolve: (_v: unknown) => {}, reject: (_e: unknown) => {} }
+    const answer = new Promise((resolve, reject) => { settle = { resolve, reject } })
+    return { answer, settle }
+  }
+  const picture = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.find('.house-detail__swipe img').attributes('src')
+
+  it('draws what the row showed at once, the rest waiting, then the answer in its place', async () => {
+    handOverHouse(row)
+    const { answer, settle } = later()
+    const { wrapper } = await open(answer)
+    const t = wrapper.text()
+    for (const part of ['丰泽花园 2室1厅1卫', '丰泽街1号', '￥1800起', '房源户型', '2室1厅1卫', '加载中...']) expect(t).toContain(part)
+    // the row knows no floor area: no "㎡" and no empty figure
+    expect(t).not.toContain('㎡')
+    expect(picture(wrapper)).toBe('http://p.test/row.jpg')
+    expect(buttons(wrapper).every((b) => b.disabled)).toBe(true)
+
+    settle.resolve(record({ rent: 1900, plotName: '新城' }))
+    await flushPromises()
+    expect(wrapper.text()).toContain('￥1900起')
+    expect(wrapper.text()).toContain('新城 2室1厅1卫')
+    expect(wrapper.text()).toContain('88㎡')
+    expect(wrapper.text()).not.toContain('加载中')
+    expect(wrapper.findAll('.van-swipe-item img').map((i) => i.attributes('src'))).toEqual(['http://p.test/1.jpg', 'http://p.test/2.jpg'])
+  })
+
+  it('a row of another house is not drawn, and is gone for the next opening', async () => {
+    handOverHouse({ ...row, houseId: '8' })
+    const first = await open(later().answer)
+    expect(first.wrapper.text()).not.toContain('￥')
+    expect(first.wrapper.text()).toContain('加载中...')
+    first.wrapper.unmount()
+    const second = await open(later().answer, { houseId: '8' })
+    expect(second.wrapper.text()).not.toContain('￥')
+    second.wrapper.unmount()
+  })
+
+  it('a failed load says so and offers the retry, with none of the row\'s figures left', async () => {
+    handOverHouse(row)
+    const { answer, settle } = later()
+    const { wrapper, mocks } = await open(answer)
+    settle.reject(new Error('500'))
+    await flushPromises()
+    expect(wrapper.find('.house-detail__retry').text()).toBe('房源加载失败，点击重试')
+    for (const gone of ['￥', '丰泽花园', '室']) expect(wrapper.text()).not.toContain(gone)
+    expect(wrapper.find('.house-detail__swipe img').exists()).toBe(false)
+    mocks.$api.house.queryHouseDetail.mockResolvedValue(record())
+    await wrapper.find('.house-detail__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('￥1800起')
+  })
+
+  it.each([
+    ['a favourite row without address or rooms', { houseId: '9', plotName: '丰泽花园', rent: '1800', addr: '' }, ['￥1800起'], ['室', '㎡']],
+    ['fields of the wrong kind', { houseId: 9, rent: { n: 1 }, plotName: null, picture: 5, bedRoomCount: [] }, [], ['￥', '室', 'null', '[object']],
+    ['no id at all', { rent: '1800', plotName: '丰泽花园' }, [], ['￥', '丰泽花园']],
+  ])('%s: what the row lacks waits, nothing false is drawn', async (_name, bad, shown, absent) => {
+    handOverHouse(bad as unknown as HouseView)
+    const { wrapper } = await open(later().answer)
+    for (const part of shown) expect(wrapper.text()).toContain(part)
+    for (const part of absent) expect(wrapper.text()).not.toContain(part)
+    expect(wrapper.text()).toContain('加载中...')
   })
 })
