@@ -3,7 +3,7 @@ import { createApp } from 'vue'
 import { loadSettings } from '@/platform/settings'
 import { services } from './services'
 import { connectSession } from './session'
-import { configureScreens, openInitialScreen } from './start'
+import { configureScreens, openInitialScreen, startsWithLaterOperations } from './start'
 import { launch } from './launch'
 import { registerServiceWorker } from '@/platform/serviceWorker'
 import { afterFirstScreen } from '@/platform/idle'
@@ -24,6 +24,8 @@ async function main(): Promise<void> {
   app.use(services)
   app.config.errorHandler = (err, _vm, info) => console.error('unhandled in', info, err)
   app.mount('#app')
+  // a staff or personal-centre screen opened from its address sends its operations at once
+  if (startsWithLaterOperations()) void preloadGroups()
   // the launch steps do not wait for the first screen (a guarded one may first load the profile)
   void openInitialScreen()
   launch()

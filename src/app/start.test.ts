@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { homeOf } from './start'
+import { homeOf, startsWithLaterOperations } from './start'
+import type { PageLocation } from '@/platform/page'
 
 describe('the way back from a screen opened alone', () => {
   it.each([
@@ -13,5 +14,17 @@ describe('the way back from a screen opened alone', () => {
     ['admin/login/login', null],
   ])('%s leads to %s', (path, home) => {
     expect(homeOf(path)).toBe(home)
+  })
+})
+
+describe('a first screen whose operations load on use', () => {
+  it.each([
+    ['/admin/home/bill/add?leaseId=1', true],
+    ['/pages/personal/order', true],
+    ['/', false],
+    ['/pages/house/detail?houseId=1', false],
+  ])('%s: the operation groups are fetched at once: %s', (address, early) => {
+    const [pathname, search = ''] = address.split('?')
+    expect(startsWithLaterOperations({ pathname, search: search ? '?' + search : '' })).toBe(early)
   })
 })

@@ -37,3 +37,9 @@ export function openInitialScreen(location: PageLocation = pageLocation()): Prom
   const known = path !== '' && path !== 'index.html' && ROUTES.some((r) => r.path === path)
   return openFirst(known ? path : ROUTES.find((r) => r.name === ENTRY_ROUTE)!.path, known ? decodeQueryText(queryText) : '')
 }
+
+/** whether the first screen is one of the screens whose operations load on use (staff, personal centre) */
+export function startsWithLaterOperations(location: PageLocation = pageLocation()): boolean {
+  const { path } = parseAddress(location.pathname + location.search)
+  return path.startsWith('admin/') || path.startsWith('pages/personal/')
+}
