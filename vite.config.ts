@@ -9,6 +9,8 @@ import { pwa } from './build/pwa'
 import { standInProxy } from './build/devProxy'
 import { precompress } from './build/compress'
 import { vantIconFile } from './build/vantIcons'
+import { screenFilesList } from './build/screenFiles'
+import { screenKits } from './build/screenKit'
 
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
 const mime: Record<string, string> = { '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.woff2': 'font/woff2', '.ttf': 'font/ttf' }
@@ -40,20 +42,11 @@ function staticFolder(): Plugin {
   }
 }
 
-// The home screen's shared widgets (the page base, the house card and picture, the house records and
-// texts, the carousel) always load together: one chunk with one style file instead of nine small
-// scripts (two of them empty style stubs) and three style files, each a request of its own on the
-// first screen. The house list and detail need most of it too; every screen stays its own chunk.
-const FIRST_SCREEN_KIT = [
-  /[\\/]src[\\/]mixins[\\/]BaseMixin\.ts$/,
-  /[\\/]src[\\/]domain[\\/]house[\\/](HouseCard\.vue|records\.ts|routes\.ts|text\.ts)/,
-  /[\\/]src[\\/]component[\\/](HousePicture|LineIcon)[\\/]/,
-  /[\\/]node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item)[\\/]/,
-]
+const kits = screenKits(['src/pages/home/index.vue', 'src/pages/house/index.vue', 'src/pages/house/detail.vue'])
 
 export default defineConfig({
   // Vant widgets used in templates (<van-button>) are imported with their styles on demand
-  plugins: [vantIconFile(), vue(), Components({ resolvers: [VantResolver()], dts: false }), staticFolder(), pwa(), precompress()],
+  plugins: [vantIconFile(), vue(), Components({ resolvers: [VantResolver()], dts: false }), staticFolder(), pwa(), kits.plugin, screenFilesList(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,
   // npm run dev: everything that is not the client's own goes to the stand-in (or STANDIN_URL)
@@ -63,7 +56,13 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: [{ name: 'index', tags: ['$initial'], priority: 2 }, { name: 'kit', test: (id: string) => FIRST_SCREEN_KIT.some((re) => re.test(id)) }] },
+        codeSplitting: {
+          groups: [
+            // what start-up loads stays in the entry, also where a kit below uses it
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            { name: kits.name, debugName: 'kits', priority: 1 },
+          ],
+        },
       },
     },
   },

@@ -95,7 +95,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   // the page carries the client's settings, so start-up waits for no request before it mounts
   const sendClient = async (req: FastifyRequest, reply: FastifyReply) => {
     if (!hasClient) return reply.code(404).type('text/plain; charset=utf-8').send('客户端尚未构建：请先运行 npm run build')
-    const page = await clientPage(clientDir, clientSettings(req, ctx))
+    const page = await clientPage(clientDir, clientSettings(req, ctx), req.url)
     return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(page)
   }
   app.get('/', sendClient)

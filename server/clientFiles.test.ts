@@ -20,6 +20,10 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'assets', 'index-abc123.js.gz'), gzipSync(script))
   writeFileSync(join(dir, 'assets', 'index-abc123.js.br'), brotliCompressSync(script))
   writeFileSync(join(dir, 'static', 'pic.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>')
+  writeFileSync(join(dir, 'screen-files.json'), JSON.stringify({
+    'pages/home/index': { js: ['/assets/home-a1.js', '/assets/kit-b2.js'], css: ['/assets/kit-c3.css'] },
+    'pages/house/index': { js: ['/assets/house-d4.js', 'https://elsewhere.example/x.js', '/assets/"><script>.js'], css: 'not a list' },
+  }))
   app = await buildServer({ clientDir: dir, testControl: false, env: {} })
 })
 afterAll(async () => {
@@ -56,6 +60,20 @@ describe('client files', () => {
 })
 
 describe('the page', () => {
+  const preloads = (body: string) => [...body.matchAll(/<link rel="(modulepreload|preload)"[^>]*href="([^"]*)">/g)].map((m) => `${m[1]} ${m[2]}`)
+
+  it.each([
+    ['/', ['preload /assets/kit-c3.css', 'modulepreload /assets/home-a1.js', 'modulepreload /assets/kit-b2.js']],
+    // only the build's own asset names are written into the page
+    ['/pages/house/index?district=1#top', ['modulepreload /assets/house-d4.js']],
+    ['/pages/house/detail?houseId=1', []],
+    ['/constructor', []],
+  ])('names the files of the screen that %s opens as preloads', async (url, expected) => {
+    const page = await app.inject({ url, headers: { accept: 'text/html' } })
+    expect(preloads(page.body)).toEqual(expected)
+    expect(page.body).toMatch(/<script id="qhj-settings" type="application\/json">.*<\/script><\/head>/)
+  })
+
   it('carries the client settings for this origin, closed against a script end in a setting', async () => {
     const withTag = await buildServer({ clientDir: dir, testControl: false, env: { STATIC_MAP_KEY: '</script><script>alert(1)</script>' } })
     try {

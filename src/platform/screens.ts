@@ -25,12 +25,23 @@ export function loadedScreen(path: string): Component | null {
 
 const prefetched = new Set<string>()
 
+/**
+ * A prefetch waits until the page has been open this long: on a slow link the first screen's
+ * answers and pictures go first (a detail chunk fetched beside the list's first pictures held them back).
+ */
+const PREFETCH_NOT_BEFORE_MS = 2000
+
 /** Loads a screen's chunk once the page is idle, ahead of its first opening (the likely next screen). */
 export function prefetchScreen(path: string): void {
   const loader = screenLoader(path)
   if (!loader || prefetched.has(path)) return
   prefetched.add(path)
   const load = () => { loader().catch(() => prefetched.delete(path)) }
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 })
-  else setTimeout(load, 200)
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 })
+    else setTimeout(load, 200)
+  }
+  const wait = PREFETCH_NOT_BEFORE_MS - performance.now()
+  if (wait > 0) setTimeout(whenIdle, wait)
+  else whenIdle()
 }
