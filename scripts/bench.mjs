@@ -253,6 +253,11 @@ async function heapCycles(browser) {
 }
 
 // ---- 6. the house list paged 20 times under 4x CPU: long tasks and DOM size ----
+// a windowed list draws only the rows near the screen and says how many it holds in data-rows
+const loadedRows = async (page) => {
+  const held = await listScreen(page).evaluate((s) => s.querySelector('[data-rows]')?.getAttribute('data-rows') ?? null)
+  return held === null ? rowsOf(page).count() : Number(held)
+}
 async function longList(browser) {
   const context = await browser.newContext(PHONE)
   await context.addInitScript(seedToken, token)
@@ -283,7 +288,7 @@ async function longList(browser) {
   while (shown < PAGES * 10 && Date.now() - started < 120_000) {
     await scroller.evaluate((el) => el.scrollBy(0, 600))
     await page.waitForTimeout(120)
-    shown = await rowsOf(page).count()
+    shown = await loadedRows(page)
   }
   await page.waitForTimeout(500)
   const tasks = await page.evaluate(() => window.__longTasks)

@@ -29,6 +29,11 @@ const screens = [
   { name: 'search screen', screen: HouseSearch, op: (m: ScreenMocks) => m.$api.home.queryOneKeyHouse },
 ]
 
+/** later pages and groups coming back are drawn a few rows per task: let those tasks run */
+async function filled() {
+  for (let i = 0; i < 40; i++) await new Promise((r) => setTimeout(r, 0))
+}
+
 let wrapper: VueWrapper | undefined
 beforeEach(() => {
   observers.length = 0
@@ -50,8 +55,7 @@ async function paged(screen: (typeof screens)[number], pages: number) {
     mounted.page.onReachBottom!()
     await flushPromises()
   }
-  // the later pages fill in a few steps
-  await new Promise((r) => setTimeout(r, 20))
+  await filled()
   return { w: mounted.wrapper, mocks, op, page: mounted.page }
 }
 
@@ -66,7 +70,7 @@ describe.each(screens)('$name through the row window', (screen) => {
     await flushPromises()
     expect(cards(1)).toHaveLength(0)
     report(groups()[1].element, true)
-    await new Promise((r) => setTimeout(r, 20))
+    await filled()
     await cards(1)[6].trigger('click')
     await cards(1)[7].trigger('keydown', { key: 'Enter' })
     expect(mocks.$Router.navigateTo.mock.calls.map((c) => c[0])).toEqual(['houseDetail?houseId=h2-6', 'houseDetail?houseId=h2-7'])
