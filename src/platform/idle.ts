@@ -3,13 +3,15 @@
 // data (the same wait as the service worker's, which then keeps every chunk for offline starts).
 export const AFTER_LOAD_MS = 3000
 
+/** runs `work` when the main thread is next idle (at the latest 2 s from now) */
+export function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 })
+  else setTimeout(work, 200)
+}
+
 export function afterFirstScreen(work: () => void, delayMs = AFTER_LOAD_MS): void {
   if (typeof window === 'undefined') return
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 })
-    else work()
-  }
-  const later = () => setTimeout(idle, delayMs)
+  const later = () => setTimeout(() => whenIdle(work), delayMs)
   if (document.readyState === 'complete') later()
   else window.addEventListener('load', later, { once: true })
 }

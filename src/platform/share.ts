@@ -2,7 +2,7 @@
 // otherwise the link is copied so the tenant can paste it into any chat.
 import { isWebAddress } from '@/utils/url'
 import { drawJpeg, fileForPath, storeFileAs } from './pictures'
-import { isIOS } from './appleDevice'
+import { isIOS, SHARE_PROVIDERS } from './shareBasics'
 
 /** What the share service receives (a web page: title, summary, picture and link). */
 export interface SharePayload {
@@ -79,7 +79,7 @@ function loadImage(src: string): Promise<HTMLImageElement> {
 export const SharePlatform = {
   /** The share services this phone offers. In a browser every service is reached through the sheet or a copied link. */
   getProviders(): Promise<string[]> {
-    return Promise.resolve(['weixin', 'sinaweibo', 'qq'])
+    return Promise.resolve([...SHARE_PROVIDERS])
   },
 
   /** Rejects with a ShareFailure; a sheet the user dismisses is not a failure. */

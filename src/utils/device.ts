@@ -6,7 +6,8 @@ import { getLocation, type Position } from '@/platform/location'
 import type { PayProvider } from '@/platform/payment'
 import type { ChooseImageOptions, ChosenImages } from '@/platform/picker'
 import type { SharePlatformType } from '@/platform/share'
-import { isIOS } from '@/platform/appleDevice'
+import { isIOS, SHARE_PROVIDERS } from '@/platform/shareBasics'
+import { whenIdle } from '@/platform/idle'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 
 // The picture picker loads with its first use (the tap still counts as the user's while it loads).
@@ -24,8 +25,9 @@ export function preloadDeviceServices(): Promise<unknown> {
   return Promise.all([picker().catch(() => {}), shareService().catch(() => {})])
 }
 
-// The share code loads when a share sheet asks for its providers, so it is in before the user has
-// chosen one (a share must leave while the tap still counts as the user's).
+// The share code loads when the main thread is idle after a screen asked for the share services
+// (or 3 s after the page): the screen's own load goes first, and the code is in before the user has
+// chosen a service, so the share leaves while the tap still counts as the user's.
 let shareModule: Promise<SharePlatformType> | null = null
 function shareService(): Promise<SharePlatformType> {
   shareModule ??= import('@/platform/share').then((m) => m.SharePlatform, (e: unknown) => {
@@ -36,7 +38,10 @@ function shareService(): Promise<SharePlatformType> {
 }
 
 const share: SharePlatformType = {
-  getProviders: () => shareService().then((s) => s.getProviders()),
+  getProviders: () => {
+    whenIdle(() => void shareService().catch(() => {}))
+    return Promise.resolve([...SHARE_PROVIDERS])
+  },
   // a share code that cannot load fails as a share without a reason of its own ("分享失败")
   share: (payload) => shareService().then((s) => s.share(payload), () => Promise.reject(undefined)),
   isIOS,
