@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { homeOf, startsWithLaterOperations } from './start'
-import type { PageLocation } from '@/platform/page'
 
 describe('the way back from a screen opened alone', () => {
   it.each([
