@@ -42,6 +42,8 @@ function staticFolder(): Plugin {
   }
 }
 
+// the screens a new phone opens first (the entry page, the second tab, a shared house link); a
+// later screen that uses something of a kit loads that kit (once: it is cached for the rest)
 const kits = screenKits(['src/pages/home/index.vue', 'src/pages/house/index.vue', 'src/pages/house/detail.vue'])
 
 export default defineConfig({
