@@ -9,8 +9,6 @@ import Email from './security/email.vue'
 import UpdatePwd from './security/updatePwd.vue'
 import UpdatePayPwd from './security/updatePayPwd.vue'
 
-const settings = vi.hoisted(() => ({ open: vi.fn() }))
-vi.mock('@/platform/appSettings', () => ({ openAppSettings: settings.open }))
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -130,7 +128,7 @@ describe('安全设置 (tenant security)', () => {
     await rows[2].trigger('click')
     await rows[3].trigger('click')
     expect(mocks.$Router.navigateTo).toHaveBeenCalledWith('updatePayPwd')
-    expect(settings.open).toHaveBeenCalledTimes(1)
+    expect(mocks.$device.openAppSettings).toHaveBeenCalledTimes(1)
   })
 
   it('注销账号 asks first; 取消 changes nothing, 确定 closes the account through the store', async () => {
