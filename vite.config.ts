@@ -56,6 +56,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 600,
+    // the entry holds no list of every screen's files: a screen's chunk names its own imports, and
+    // the page the stand-in serves preloads the files of the screen it opens (CSS is still listed)
+    modulePreload: false,
     rolldownOptions: {
       output: {
         codeSplitting: {
