@@ -48,14 +48,14 @@ describe('house detail', () => {
     expect(mocks.$api.house.queryHouseDetail).toHaveBeenCalledWith('9', 24.8, 118.6)
     const t = wrapper.text()
     for (const part of ['丰泽花园 2室1厅1卫', '丰泽街1号', '￥1800起', '户型面积', '88㎡', '床', '近地铁', '地理位置']) expect(t).toContain(part)
-    expect(wrapper.findAll('.van-swipe-item img').map((i) => i.attributes('src'))).toEqual(['http://p.test/1.jpg', 'http://p.test/2.jpg'])
+    expect(wrapper.findAll('.carousel__slide img').map((i) => i.attributes('src'))).toEqual(['http://p.test/1.jpg', 'http://p.test/2.jpg'])
     expect(wrapper.find('.location__img').attributes('src')).toBe('https://map.test/static?location=118.6,24.9')
     expect(mocks.$device.setNavigationBarButtonStyle).toHaveBeenLastCalledWith(1, { color: '#000', background: '#55000000' })
   })
 
   it('a failed load shows a retry, never a house of zeros; the retry loads it', async () => {
     const { wrapper, mocks } = await open(Promise.reject(new Error('500')))
-    expect(wrapper.findAll('.van-swipe-item')).toHaveLength(0)
+    expect(wrapper.findAll('.carousel__slide')).toHaveLength(0)
     for (const zero of ['￥0起', '㎡', '室厅卫']) expect(wrapper.text()).not.toContain(zero)
     expect(buttons(wrapper).every((b) => b.disabled)).toBe(true)
     mocks.$api.house.queryHouseDetail.mockResolvedValue(record())
@@ -182,7 +182,7 @@ describe('house detail opened from a row', () => {
     expect(wrapper.text()).toContain('新城 2室1厅1卫')
     expect(wrapper.text()).toContain('88㎡')
     expect(wrapper.text()).not.toContain('加载中')
-    expect(wrapper.findAll('.van-swipe-item img').map((i) => i.attributes('src'))).toEqual(['http://p.test/1.jpg', 'http://p.test/2.jpg'])
+    expect(wrapper.findAll('.carousel__slide img').map((i) => i.attributes('src'))).toEqual(['http://p.test/1.jpg', 'http://p.test/2.jpg'])
   })
 
   it('a row of another house is not drawn, and is gone for the next opening', async () => {

@@ -9,12 +9,17 @@ afterEach(() => {
 })
 
 // the carousel's own autoplay is not under test: a plain stand-in whose events the test sends
-const VanSwipe = { name: 'van-swipe', emits: ['change', 'dragStart'], template: '<div><slot /></div>' }
-const open = (props: Record<string, unknown>) => mount(BannerSwiper, { props, global: { stubs: { VanSwipe, VanSwipeItem: { template: '<div><slot /></div>' } } } })
+const Carousel = {
+  name: 'AppCarousel',
+  props: ['items'],
+  emits: ['change', 'dragStart'],
+  template: '<div><div v-for="(item, i) in items" :key="i"><slot :item="item" :index="i" /></div></div>',
+}
+const open = (props: Record<string, unknown>) => mount(BannerSwiper, { props, global: { stubs: { Carousel } } })
 
 const banners = ['/b0.svg', '/b1.svg', '/b2.svg'].map((picPath) => ({ picPath, goType: 0, url: '', houseId: '' }))
 const pictures = () => (w as VueWrapper).findAll('.banners__img').map((i) => i.attributes('src'))
-const swipe = () => (w as VueWrapper).findComponent({ name: 'van-swipe' })
+const swipe = () => (w as VueWrapper).findComponent({ name: 'AppCarousel' })
 
 describe('banner carousel pictures', () => {
   it('fetches the first picture at once and each next one 2 s before autoplay moves it in', async () => {
@@ -50,5 +55,11 @@ describe('banner carousel pictures', () => {
     swipe().vm.$emit('change', 2)
     await w.setProps({ banners: banners.map((b) => ({ ...b, picPath: b.picPath.replace('b', 'n') })) })
     expect(pictures()).toEqual(['/n0.svg'])
+  })
+
+  it('a tap on a slide hands up its own banner', async () => {
+    w = open({ banners })
+    await w.findAll('.banners__item')[2]?.trigger('click')
+    expect(w.emitted('tap')).toEqual([[banners[2]]])
   })
 })
