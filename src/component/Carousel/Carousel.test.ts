@@ -150,14 +150,14 @@ describe('carousel by hand', () => {
     const tapped = vi.fn()
     open({ items: ['a', 'b', 'c'], loop: true })
     ;(w as VueWrapper).element.addEventListener('click', tapped)
-    const drag = async (dx: number, dy: number, ms: number) => {
+    const drag = async (dx: number, dy: number, ms: number, thenClick = true) => {
       const base = { isPrimary: true, pointerId: 7, pointerType: 'touch' }
       await (w as VueWrapper).trigger('pointerdown', { ...base, clientX: 200, clientY: 100, timeStamp: 0 })
       await (w as VueWrapper).trigger('pointermove', { ...base, clientX: 200 + dx / 2, clientY: 100 + dy / 2 })
       await (w as VueWrapper).trigger('pointermove', { ...base, clientX: 200 + dx, clientY: 100 + dy })
       vi.advanceTimersByTime(ms)
       await (w as VueWrapper).trigger('pointerup', { ...base, clientX: 200 + dx, clientY: 100 + dy })
-      await (w as VueWrapper).find('.pic').trigger('click')
+      if (thenClick) await (w as VueWrapper).find('.pic').trigger('click')
     }
     await drag(-300, 0, 1000)   // no width in this document: any real drag turns
     expect(changes()).toEqual([1])
@@ -166,5 +166,10 @@ describe('carousel by hand', () => {
     await drag(0, -200, 100)
     expect(changes()).toEqual([1])
     expect(tapped).toHaveBeenCalledTimes(1)
+    // a finger's drag ends without a click; a later one (Enter on the slide's button) is a tap
+    await drag(-300, 0, 100, false)
+    vi.advanceTimersByTime(450)
+    await (w as VueWrapper).find('.pic').trigger('click')
+    expect(tapped).toHaveBeenCalledTimes(2)
   })
 })
