@@ -100,6 +100,8 @@ describe('accounts', () => {
     const { context, page } = await app.newPhone()
     await app.open(page, '/pages/login/login')
     await button(page, '忘记密码？').click()
+    // the login's own number field is visible until the recovery screen has come in
+    await field(page, '再次输入您的密码').waitFor()
     await field(page, '请输入您的手机号').fill(DEMO.tenant.phone)
     await field(page, '请输入您的密码').fill('newpass66')
     await field(page, '再次输入您的密码').fill('newpass66')
