@@ -1,4 +1,5 @@
 // The API root: the eight operation groups by name, as screens reach them through this.$api.
+import { loadOnce } from '@/platform/loadOnce'
 import { user } from './page/user'
 import { home } from './page/home'
 import { house } from './page/house'
@@ -18,14 +19,7 @@ type Group = Record<string, (...args: never[]) => Promise<unknown>>
 const preloads: Array<() => Promise<unknown>> = []
 
 export function loadedOnUse<G extends Group>(load: () => Promise<G>): G {
-  let loading: Promise<G> | null = null
-  const ready = () => {
-    loading ??= load().catch((e: unknown) => {
-      loading = null // offline: the next call tries again
-      throw e
-    })
-    return loading
-  }
+  const ready = loadOnce(load) // offline: the next call tries again
   preloads.push(() => ready().catch(() => {}))
   return new Proxy({} as G, {
     // not a thenable, and no symbol lookups: only operation names answer

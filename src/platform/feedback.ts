@@ -2,35 +2,18 @@
 // and the browser's back event that closes a dialog.
 import type { ToastWrapperInstance } from 'vant/es/toast/index'
 import type { DialogOptions } from 'vant/es/dialog/index'
+import { loadOnce } from './loadOnce'
 
 export type { ToastWrapperInstance }
 export { announce } from './announce'
 
 export type ToastWidget = typeof import('./toastWidget')
-let toastModule: Promise<ToastWidget> | null = null
 
 /** The toast widget, loaded once; a failed load (offline) is tried again on the next call. */
-export function loadToastWidget(): Promise<ToastWidget> {
-  toastModule ??= import('./toastWidget').catch((e: unknown) => {
-    toastModule = null
-    throw e
-  })
-  return toastModule
-}
+export const loadToastWidget: () => Promise<ToastWidget> = loadOnce(() => import('./toastWidget'))
 
 // The dialog widget (and the focus holding) loads with the first dialog: the first screen shows none.
-let dialogModule: Promise<typeof import('./dialogWidget')> | null = null
-
-function loadDialog() {
-  dialogModule ??= import('./dialogWidget').then(
-    (m) => m,
-    (e: unknown) => {
-      dialogModule = null // offline: the next dialog tries again
-      throw e
-    },
-  )
-  return dialogModule
-}
+const loadDialog = loadOnce(() => import('./dialogWidget'))
 
 /** Vant's showDialog once its module is in; a widget that cannot load counts as a cancel */
 export function showDialog(options: DialogOptions): Promise<unknown> {

@@ -1,6 +1,7 @@
 // Page path → screen file. Every screen is its own lazily loaded chunk; files under a
 // components/ folder are parts of screens, not screens.
 import type { Component } from 'vue'
+import { whenIdle } from './idle'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -36,12 +37,8 @@ export function prefetchScreen(path: string): void {
   const loader = screenLoader(path)
   if (!loader || prefetched.has(path)) return
   prefetched.add(path)
-  const load = () => { loader().catch(() => prefetched.delete(path)) }
-  const whenIdle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 })
-    else setTimeout(load, 200)
-  }
+  const load = () => whenIdle(() => { loader().catch(() => prefetched.delete(path)) })
   const wait = PREFETCH_NOT_BEFORE_MS - performance.now()
-  if (wait > 0) setTimeout(whenIdle, wait)
-  else whenIdle()
+  if (wait > 0) setTimeout(load, wait)
+  else load()
 }

@@ -1,17 +1,15 @@
 // Window styles by route: the first screens' come with the entry, the rest load with the first
 // navigation to another screen (or when the app is idle after the first screen).
+import { loadOnce } from '@/platform/loadOnce'
 import type { WindowStyle } from '@/platform/types'
 import { FIRST_STYLES } from './firstStyles'
 
 let all: Record<string, WindowStyle> | null = null
-let loading: Promise<unknown> | null = null
+const loadStyles = loadOnce(() => import('./routeStyles').then((m) => { all = m.ROUTE_STYLES }))
 
+/** never fails: offline, the next navigation tries again */
 export function preloadStyles(): Promise<unknown> {
-  loading ??= import('./routeStyles').then((m) => { all = m.ROUTE_STYLES }, (e: unknown) => {
-    loading = null // offline: the next navigation tries again
-    console.warn('route styles not loaded', e)
-  })
-  return loading
+  return loadStyles().catch((e: unknown) => console.warn('route styles not loaded', e))
 }
 
 /** the style of a route, when it is at hand */

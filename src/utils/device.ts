@@ -9,17 +9,11 @@ import type { ChooseImageOptions, ChosenImages } from '@/platform/picker'
 import type { SharePlatformType } from '@/platform/share'
 import { isIOS, SHARE_PROVIDERS } from '@/platform/shareBasics'
 import { whenIdle } from '@/platform/idle'
+import { loadOnce } from '@/platform/loadOnce'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 
 // The picture picker loads with its first use (the tap still counts as the user's while it loads).
-let pickerModule: Promise<typeof import('@/platform/picker')> | null = null
-function picker(): Promise<typeof import('@/platform/picker')> {
-  pickerModule ??= import('@/platform/picker').catch((e: unknown) => {
-    pickerModule = null // offline: the next tap tries again
-    throw e
-  })
-  return pickerModule
-}
+const picker = loadOnce(() => import('@/platform/picker')) // offline: the next tap tries again
 
 /** fetches the picker and the share code ahead of their first use */
 export function preloadDeviceServices(): Promise<unknown> {
@@ -29,14 +23,7 @@ export function preloadDeviceServices(): Promise<unknown> {
 // The share code loads when the main thread is idle after a screen asked for the share services
 // (or 3 s after the page): the screen's own load goes first, and the code is in before the user has
 // chosen a service, so the share leaves while the tap still counts as the user's.
-let shareModule: Promise<SharePlatformType> | null = null
-function shareService(): Promise<SharePlatformType> {
-  shareModule ??= import('@/platform/share').then((m) => m.SharePlatform, (e: unknown) => {
-    shareModule = null // offline: the next call tries again
-    throw e
-  })
-  return shareModule
-}
+const shareService = loadOnce(() => import('@/platform/share').then((m) => m.SharePlatform)) // offline: the next call tries again
 
 const share: SharePlatformType = {
   getProviders: () => {
