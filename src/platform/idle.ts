@@ -9,9 +9,15 @@ export function whenIdle(work: () => void): void {
   else setTimeout(work, 200)
 }
 
-export function afterFirstScreen(work: () => void, delayMs = AFTER_LOAD_MS): void {
+/** runs `work` a while after the page has loaded */
+export function afterLoad(work: () => void, delayMs = AFTER_LOAD_MS): void {
   if (typeof window === 'undefined') return
-  const later = () => setTimeout(() => whenIdle(work), delayMs)
+  const later = () => setTimeout(work, delayMs)
   if (document.readyState === 'complete') later()
   else window.addEventListener('load', later, { once: true })
+}
+
+/** runs `work` a while after the page has loaded, once the main thread is idle */
+export function afterFirstScreen(work: () => void, delayMs = AFTER_LOAD_MS): void {
+  afterLoad(() => whenIdle(work), delayMs)
 }
