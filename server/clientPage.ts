@@ -5,9 +5,9 @@
 // slow link they competed with the entry. Grouped, a screen needs a few.)
 import { readFile, stat } from 'node:fs/promises'
 import { join } from 'node:path'
+// written by the build: page path -> the screen's script and style files beyond the entry's
+import { SCREEN_FILES } from '../build/screenFiles'
 
-/** written by the build: page path -> the screen's script and style files beyond the entry's */
-const SCREEN_FILES = 'screen-files.json'
 /** the address "/" opens the entry page */
 const ENTRY_PAGE = 'pages/home/index'
 
