@@ -31,6 +31,12 @@ export function notifyStaff(db: Db, plotId: number, type: number, title: string,
   for (const s of db.staff) if (s.plotIds.includes(plotId)) notify(db, 'staff', s.userId, type, title, content)
 }
 
+/** the tenant who paid an order, as the trade flow keeps them */
+function payerOf(db: Db, userId: number): { payerName: string; payerPhone: string } {
+  const user = db.tenants.find((u) => u.userId === userId)
+  return { payerName: user ? user.name || user.nick : '', payerPhone: user?.account ?? '' }
+}
+
 /** The provider reported the order paid: apply what it pays for, once. */
 export function settleOrder(ctx: Ctx, orderNo: string): void {
   const { db } = ctx
@@ -53,7 +59,7 @@ export function settleOrder(ctx: Ctx, orderNo: string): void {
     reservation.lastSignDate = dateText(addDays(new Date(), 7))
     house.rentStatus = 1
     for (const other of db.reservations) if (other.houseId === house.houseId && other.status === 0) other.status = 4
-    db.flows.push({ tradeFlowId: nextId(db), houseId: house.houseId, billName: '预定定金', enterOutTime: now, enterOutFlag: 1, amount: order.amount, payType: payWord, memo: reservation.reserveName })
+    db.flows.push({ tradeFlowId: nextId(db), houseId: house.houseId, billName: '预定定金', enterOutTime: now, enterOutFlag: 1, amount: order.amount, payType: payWord, memo: reservation.reserveName, payerName: reservation.reserveName, payerPhone: reservation.reservePhone })
     notify(db, 'tenant', order.userId, 2, '定金支付成功', `您已成功预定${house.detailAddr}，请于七天内完成正式签约。`)
     notifyStaff(db, house.plotId, 2, '新的预定', `${reservation.reserveName}预定了${house.detailAddr}，请安排签约。`)
   }
@@ -65,7 +71,7 @@ export function settleOrder(ctx: Ctx, orderNo: string): void {
       bill.payStatus = 1
       bill.payTime = now
       const lease = db.leases.find((l) => l.leaseId === bill.leaseId)
-      if (lease) db.flows.push({ tradeFlowId: nextId(db), houseId: lease.houseId, billName: bill.billName, enterOutTime: now, enterOutFlag: 1, amount: bill.payAmount, payType: payWord, memo: '' })
+      if (lease) db.flows.push({ tradeFlowId: nextId(db), houseId: lease.houseId, billName: bill.billName, enterOutTime: now, enterOutFlag: 1, amount: bill.payAmount, payType: payWord, memo: '', payerName: lease.buyerName, payerPhone: lease.phone })
     }
     notify(db, 'tenant', order.userId, 5, '账单支付成功', `您已成功支付账单，金额${order.amount}元。`)
   }
@@ -78,7 +84,7 @@ export function settleOrder(ctx: Ctx, orderNo: string): void {
     const price = Number(plot?.energyFee) || 1
     meter.powerTotal = +(meter.powerTotal + Number(order.amount) / price).toFixed(1)
     meter.enableState = 1
-    db.flows.push({ tradeFlowId: nextId(db), houseId: house.houseId, billName: '电费充值', enterOutTime: now, enterOutFlag: 1, amount: order.amount, payType: payWord, memo: '' })
+    db.flows.push({ tradeFlowId: nextId(db), houseId: house.houseId, billName: '电费充值', enterOutTime: now, enterOutFlag: 1, amount: order.amount, payType: payWord, memo: '', ...payerOf(db, order.userId) })
     notify(db, 'tenant', order.userId, 5, '电费充值成功', `您已成功充值电费${order.amount}元。`)
   }
   order.paid = true

@@ -330,13 +330,18 @@ export function createDb(now = new Date()): Db {
     if (!lease) continue
     db.flows.push({
       tradeFlowId: db.flows.length + 1, houseId: lease.houseId, billName: bill.billName, enterOutTime: bill.payTime,
-      enterOutFlag: 1, amount: bill.payAmount, payType: '支付宝', memo: '',
+      enterOutFlag: 1, amount: bill.payAmount, payType: '支付宝', memo: '', payerName: lease.buyerName, payerPhone: lease.phone,
     })
   }
-  db.houses.slice(0, 8).forEach((house, i) => db.flows.push({
-    tradeFlowId: db.flows.length + 1, houseId: house.houseId, billName: i % 2 ? '维修费用' : '押金退还',
-    enterOutTime: timeText(ago(int(1, 60))), enterOutFlag: 0, amount: String(int(1, 20) * 50), payType: '银行转账', memo: '',
-  }))
+  db.houses.slice(0, 8).forEach((house, i) => {
+    // a deposit goes back to the house's last tenant; a repair is paid to no tenant
+    const refunded = i % 2 ? undefined : db.leases.filter((l) => l.houseId === house.houseId).sort((a, b) => b.leaseId - a.leaseId)[0]
+    db.flows.push({
+      tradeFlowId: db.flows.length + 1, houseId: house.houseId, billName: i % 2 ? '维修费用' : '押金退还',
+      enterOutTime: timeText(ago(int(1, 60))), enterOutFlag: 0, amount: String(int(1, 20) * 50), payType: '银行转账', memo: '',
+      payerName: refunded?.buyerName ?? '', payerPhone: refunded?.phone ?? '',
+    })
+  })
 
   // ---- approvals: lease requests and other projects, with steps ----
   const approvalLease = db.leases.find((l) => l.userId === 1 && l.status === 2) ?? db.leases[0]

@@ -275,6 +275,9 @@ export interface TradeFlow {
   amount: string
   payType: string
   memo: string
+  /** the tenant the money came from or went to, as it was then ("" for none) */
+  payerName: string
+  payerPhone: string
 }
 
 /** one step of an approval; status -2 cancelled, -1 refused, 0 waiting, 1 agreed */

@@ -16,18 +16,17 @@ const FEE = /^\d{1,4}(\.\d{1,2})?$/
 
 /** finishes renewals, changes of house and check-outs with their figures */
 const FINISHER_ROLE = 5
-const FIGURES_MISSING: Record<number, { fields: string[]; text: string }> = {
-  2: { fields: ['month'], text: '续租需由租务专员填写续约月数后同意' },
-  4: { fields: ['houseId', 'strDate', 'deduFee'], text: '换房需由租务专员选择房源后同意' },
-  6: { fields: ['money'], text: '退房需由租务专员填写退还金额后同意' },
-}
+/** the figures the next-step form sends for each kind */
+const FIGURES: Record<number, string[]> = { 2: ['month'], 4: ['houseId', 'strDate', 'deduFee'], 6: ['money'] }
 
-/** What an agreed lease request does once its last step is agreed with the values of the next-step form. */
+/** What an agreed lease request does once its last step is agreed, with or without the next-step form's figures. */
 function applyLeaseRequest(db: Db, user: StaffUser, a: Approval, p: Params): void {
-  // without its figures the request would be marked agreed and change nothing
-  const missing = FIGURES_MISSING[a.type]
-  if (missing && missing.fields.every((key) => (p[key] ?? '').trim() === '')) throw new ApiError(missing.text)
-  if (!user.roles.includes(FINISHER_ROLE)) throw new ApiError('您无权审核该审批')
+  const figures = FIGURES[a.type] ?? []
+  const withFigures = figures.some((key) => (p[key] ?? '').trim() !== '')
+  // figures are recorded by the finishing role only
+  if (withFigures && !user.roles.includes(FINISHER_ROLE)) throw new ApiError('您无权审核该审批')
+  // agreed without them (role 4 alone): a renewal without months and a change without a house change no lease
+  if (!withFigures && a.type !== 6) return
   if (a.leaseId === null) return
   const lease = leaseById(db, a.leaseId)
   const tenantId = lease.userId
@@ -60,19 +59,20 @@ function applyLeaseRequest(db: Db, user: StaffUser, a: Approval, p: Params): voi
     db.leases.push(next)
     makeBillPlan(db, next)
     target.rentStatus = 1
-    if (deduFee > 0) db.flows.push({ tradeFlowId: nextId(db), houseId: old.houseId, billName: '换房扣费', enterOutTime: timeText(new Date()), enterOutFlag: 1, amount: deduFee.toFixed(2), payType: '押金抵扣', memo: '' })
+    if (deduFee > 0) db.flows.push({ tradeFlowId: nextId(db), houseId: old.houseId, billName: '换房扣费', enterOutTime: timeText(new Date()), enterOutFlag: 1, amount: deduFee.toFixed(2), payType: '押金抵扣', memo: '', payerName: lease.buyerName, payerPhone: lease.phone })
     if (tenantId !== null) notify(db, 'tenant', tenantId, 1, '换房成功', `您已换至${plotOf(db, target).name}${target.detailAddr}，请确认新租约。`)
   }
   if (a.type === 6) {
-    const money = numberOf(p, 'money')
+    // a check-out agreed without figures closes the lease and pays no refund
+    const money = withFigures ? numberOf(p, 'money') : 0
     if (money === undefined || money < 0) throw new ApiError('请输入退还金额，并且大于等于0')
     const house = houseById(db, lease.houseId)
     lease.status = 5
     house.rentStatus = 0
     house.vacantSince = dateText(new Date())
     for (const b of db.bills) if (b.leaseId === lease.leaseId && b.payStatus === 0) b.payStatus = 2
-    if (money > 0) db.flows.push({ tradeFlowId: nextId(db), houseId: house.houseId, billName: '退房退款', enterOutTime: timeText(new Date()), enterOutFlag: 0, amount: money.toFixed(2), payType: '银行转账', memo: lease.buyerName })
-    if (tenantId !== null) notify(db, 'tenant', tenantId, 1, '退房成功', `您的退房已办理完成，退还金额${money.toFixed(2)}元。`)
+    if (money > 0) db.flows.push({ tradeFlowId: nextId(db), houseId: house.houseId, billName: '退房退款', enterOutTime: timeText(new Date()), enterOutFlag: 0, amount: money.toFixed(2), payType: '银行转账', memo: lease.buyerName, payerName: lease.buyerName, payerPhone: lease.phone })
+    if (tenantId !== null) notify(db, 'tenant', tenantId, 1, '退房成功', withFigures ? `您的退房已办理完成，退还金额${money.toFixed(2)}元。` : '您的退房已办理完成。')
   }
 }
 

@@ -9,6 +9,21 @@ export function lockView(ctx: Ctx, house: House, uuid: string) {
   return { uuid: lock.uuid, houseId: house.houseId, onoffLine: lock.onoffLine, power: lock.power }
 }
 
+/** the lock's own passwords, which nobody changes or removes from outside */
+export const SYSTEM_PASSWORD_IDS = [999, 3000]
+
+/**
+ * An id no password of the lock has: above 1000 and every whole-number id of the lock (the system
+ * ids apart); ids that are not numbers ("guest-a") are skipped, and none in use is given again.
+ */
+export function newPasswordId(ctx: Ctx, lockUuid: string): string {
+  const taken = ctx.db.lockPasswords.filter((x) => x.lockUuid === lockUuid).map((x) => x.pwdId)
+  const numbers = taken.map((id) => (/^\d+$/.test(id) ? Number(id) : NaN)).filter((n) => Number.isSafeInteger(n) && !SYSTEM_PASSWORD_IDS.includes(n))
+  let next = Math.max(1000, ...numbers) + 1
+  while (taken.includes(String(next))) next += 1
+  return String(next)
+}
+
 export function meterOf(ctx: Ctx, house: House, uuid: string) {
   const meter = ctx.db.meters.find((m) => m.uuid === uuid && m.houseId === house.houseId)
   if (!meter) throw new ApiError('未查询到电表设备')

@@ -21,12 +21,15 @@ export const financeSeed: SeedExtender = (db, rand) => {
         const day = Math.min(now.getDate(), 1 + Math.floor(rand() * 27))
         const when = new Date(now.getFullYear(), now.getMonth() - monthsAgo, monthsAgo ? 1 + Math.floor(rand() * 27) : day, 9 + n, 30)
         const moneyIn = n !== 2
+        // money in comes from the house's tenant of the time; money out goes to no tenant
+        const payer = moneyIn ? db.leases.filter((l) => l.houseId === house.houseId).sort((a, b) => b.leaseId - a.leaseId)[0] : undefined
         db.flows.push({
           tradeFlowId: db.flows.length + 1, houseId: house.houseId,
           billName: moneyIn ? ITEMS_IN[(plotId + n) % ITEMS_IN.length] : ITEMS_OUT[(plotId + monthsAgo) % ITEMS_OUT.length],
           enterOutTime: timeText(when), enterOutFlag: moneyIn ? 1 : 0,
           amount: moneyIn ? String(200 + Math.floor(rand() * 30) * 50) : (Math.floor(rand() * 400) + 0.5).toFixed(2),
           payType: moneyIn ? (n === 0 ? '2' : '1') : '', memo: moneyIn ? '按时缴纳' : '',
+          payerName: payer?.buyerName ?? '', payerPhone: payer?.phone ?? '',
         })
       }
     }

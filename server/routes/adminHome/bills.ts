@@ -6,7 +6,7 @@ import { nextId } from '../../data/seed'
 import type { LeaseBill } from '../../data/seed'
 import { notify } from '../../orders'
 import { houseById, plotOf } from '../../views/house'
-import { leaseById } from '../../views/lease'
+import { leaseById, LIVING } from '../../views/lease'
 import { inScope, plotScope } from '../../views/staff'
 import { absoluteList, baseOf } from '../../views/url'
 import { pictureList } from '../../views/forms'
@@ -78,6 +78,8 @@ export async function staffBillRoutes(app: FastifyInstance, ctx: Ctx) {
     const user = staffOf(ctx, req)
     const lease = leaseById(db, idOf(p, 'Lease.leaseId', '租约ID'))
     if (!inScope(db, user.plotIds, lease.houseId)) throw new ApiError('租约不存在')
+    // nobody pays a bill on a lease that is over (checked out, or void after a change of house)
+    if (lease.status !== 0 && !LIVING.includes(lease.status)) throw new ApiError('该租约已结束，不能添加账单')
     const billName = clip(required(p, 'billName', '账单名称'), 30)
     const total = numberOf(p, 'totalAmount')
     const discount = numberOf(p, 'discountAmount') ?? 0

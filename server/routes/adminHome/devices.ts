@@ -6,9 +6,7 @@ import { clip, idOf, op, required, staffOf, type Ctx, type Params } from '../../
 import { timeText } from '../../data/seed'
 import { isPhone, mask } from '../../sms'
 import { plotScope, staffHouse } from '../../views/staff'
-import { lockView, meterOf, meterView } from '../../views/devices'
-
-const SYSTEM_IDS = [999, 3000]
+import { lockView, meterOf, meterView, newPasswordId, SYSTEM_PASSWORD_IDS } from '../../views/devices'
 
 export async function deviceRoutes(app: FastifyInstance, ctx: Ctx) {
   const { db } = ctx
@@ -23,7 +21,7 @@ export async function deviceRoutes(app: FastifyInstance, ctx: Ctx) {
   const entryOf = (req: FastifyRequest, p: Params) => {
     const { lock } = lockOf(req, p)
     const pwdId = required(p, 'pwdId', '密码ID')
-    if (SYSTEM_IDS.includes(Number(pwdId))) throw new ApiError('系统密码不允许操作')
+    if (SYSTEM_PASSWORD_IDS.includes(Number(pwdId))) throw new ApiError('系统密码不允许操作')
     const entry = db.lockPasswords.find((x) => x.lockUuid === lock.uuid && x.pwdId === pwdId)
     if (!entry) throw new ApiError('密码不存在')
     return entry
@@ -95,8 +93,7 @@ export async function deviceRoutes(app: FastifyInstance, ctx: Ctx) {
     if (!isPhone(phone)) throw new ApiError('请输入正确的手机号码')
     const endTime = required(p, 'endTime', '截止时间')
     if (endTime.slice(0, 10) < timeText(new Date()).slice(0, 10)) throw new ApiError('截止时间不能早于今天')
-    const ids = db.lockPasswords.filter((x) => x.lockUuid === lock.uuid).map((x) => Number(x.pwdId)).filter((n) => !SYSTEM_IDS.includes(n))
-    const pwdId = String(Math.max(1000, ...ids) + 1)
+    const pwdId = newPasswordId(ctx, lock.uuid)
     db.lockPasswords.push({ pwdId, lockUuid: lock.uuid, name, phone, endTime, pwd_state: 3, send_time: timeText(new Date()) })
     // the password itself goes to the person by SMS; it is not logged
     ctx.log(`lock password ${pwdId} sent to ${mask(phone)}`)

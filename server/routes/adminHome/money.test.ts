@@ -28,6 +28,36 @@ describe('trade flow', () => {
   })
 })
 
+describe('trade flow payer', () => {
+  it('a payment keeps the tenant who made it after a check-out and under the next tenant', async () => {
+    const lease = pageRows((await kit.get('/user/getLeaseList', { page: 1, pageSize: 50 }, kit.tenant)).data).find((l) => l.status === 1)!
+    const detail = (await kit.get('/admin/lease/getLease', { leaseId: lease.leaseId }, kit.staff)).data as Row
+    const renter = detail.renter as Row
+    const bill = pageRows(detail.leasebills).find((b) => b.payStatus === 0)!
+    const order = (await kit.post('/pay/leaseBills', { lbid: bill.leaseBillId, payType: '2' }, kit.tenant)).data as Row
+    expect((await kit.post('/sandbox/pay', { orderNo: order.orderNo, provider: 'alipay', result: 'success' })).code).toBe('999')
+    const flows = pageRows((await kit.get('/admin/tradeflow/getTradeFlowList', { page: 1, pageSize: 1000 }, kit.staff)).data)
+    const flowId = Math.max(...flows.map((f) => Number(f.tradeFlowId)))
+    const buyer = async () => ((await kit.get('/admin/tradeflow/get', { pid: flowId }, kit.staff)).data as Row).buyer
+    const payer = { name: renter.name, account: renter.account }
+    expect(await buyer()).toEqual(payer)
+
+    await kit.post('/user/postHouseCheckOut', { 'lease.leaseId': lease.leaseId, checkOutDate: '2030-01-01', realName: '林', cardNum: '6222', bankName: '中行' }, kit.tenant)
+    const item = pageRows((await kit.get('/admin/sysUser/getAuditList', { page: 1, pageSize: 50, status: 1, appType: 6 }, kit.staff)).data).find((a) => String(a.content).startsWith('退房申请'))!
+    expect((await kit.post('/admin/sysUser/examine', { pid: item.id, type: 6, status: '1', money: '100' }, kit.staff)).code).toBe('999')
+    expect(await buyer()).toEqual(payer)
+
+    const house = detail.house as Row
+    const next = {
+      'house.houseId': house.houseId, account: '13800000009', name: '新租客', idCardType: 1, idCardNo: '350582199506180011',
+      idCardPic: 'http://x.cn/oss/bucket/images/a.png', realType: 0, startLeaseDate: '2030-03-01', leaseMonth: 12,
+      payModeDeposit: 1, payModePay: 3, rentDayMode: 0, rentDay: 7, rent: 2000, discountRent: 2000, deposit: 2000, jsonOtherFee: '[]',
+    }
+    expect((await kit.post('/admin/lease/accomplishLease', next, kit.staff)).code).toBe('999')
+    expect(await buyer()).toEqual(payer)
+  })
+})
+
 describe('rent bills', () => {
   it('adds an unpaid bill of total minus discount, reminds its tenant, and refuses a paid bill', async () => {
     const leases = pageRows((await kit.get('/admin/lease/ListOfLeases', { status: 1, page: 1, pageSize: 10 }, kit.staff)).data)
@@ -40,6 +70,19 @@ describe('rent bills', () => {
     expect((await kit.get('/admin/leasebill/demandPayment', { leasebillId: id, text: '房宿住宿费100.00元' }, kit.staff)).code).toBe('999')
     const paid = pageRows((await kit.get('/admin/leasebill/list', { payStatus: 1, page: 1, pageSize: 1 }, kit.staff)).data)[0]
     expect((await kit.get('/admin/leasebill/demandPayment', { leasebillId: paid?.leaseBillId, text: 'x' }, kit.staff)).code).not.toBe('999')
+  })
+
+  it('refuses a bill on a lease that is over', async () => {
+    const all = pageRows((await kit.get('/admin/lease/ListOfLeases', { page: 1, pageSize: 500 }, kit.staff)).data)
+    const bill = (leaseId: unknown) => kit.post('/admin/leasebill/save', { 'Lease.leaseId': leaseId, billName: '宽带', totalAmount: '100', discountAmount: '0', arTime: '2026-12-30' }, kit.staff)
+    for (const status of [5, 6]) {
+      const lease = all.find((l) => l.status === status)!
+      expect((await bill(lease.leaseId)).msg).toBe('该租约已结束，不能添加账单')
+    }
+    for (const status of [0, 1, 2, 3, 4]) {
+      const lease = all.find((l) => l.status === status)!
+      expect((await bill(lease.leaseId)).code).toBe('999')
+    }
   })
 
   it('answers the totals as a record per estate', async () => {

@@ -5,7 +5,7 @@ import { idOf, op, page, staffOf, type Ctx, type Params } from '../../http'
 import type { TradeFlow } from '../../data/seed'
 import { houseById, plotOf } from '../../views/house'
 import { inScope, plotScope } from '../../views/staff'
-import { currentLease, money } from '../../figures'
+import { money } from '../../figures'
 
 /** "2025-3" and "2025-03" alike; anything else filters nothing */
 function monthOf(text: string | undefined): { year: number; month: number } | null {
@@ -52,11 +52,11 @@ export async function tradeRoutes(app: FastifyInstance, ctx: Ctx) {
     const f = db.flows.find((x) => x.tradeFlowId === idOf(p, 'pid', '流水ID'))
     if (!f || !inScope(db, user.plotIds, f.houseId)) throw new ApiError('流水不存在')
     const house = houseById(db, f.houseId)
-    const lease = currentLease(db, house)
     return {
       tradeFlowId: f.tradeFlowId, billName: f.billName, enterOutFlag: f.enterOutFlag, amount: f.amount, detailAddr: house.detailAddr,
       housePlotName: plotOf(db, house).name, enterOutTime: f.enterOutTime, payType: payCode(f.payType), memo: f.memo,
-      buyer: { name: lease?.buyerName ?? '', account: lease?.phone ?? '' },
+      // who paid then, not whoever lives there now
+      buyer: { name: f.payerName, account: f.payerPhone },
     }
   })
 }

@@ -10,7 +10,7 @@ import { checkCode, sendSms } from '../../sms'
 import { houseById, plotOf } from '../../views/house'
 import { LIVING, ownsLease } from '../../views/lease'
 import { baseOf } from '../../views/url'
-import { lockView, meterOf, meterView } from '../../views/devices'
+import { lockView, meterOf, meterView, newPasswordId } from '../../views/devices'
 
 const MAX_RECHARGE = 10_000
 
@@ -59,7 +59,7 @@ export async function smartRoutes(app: FastifyInstance, ctx: Ctx) {
     lock.tenantPwdHash = hashPassword(p.pwd ?? '')
     const entry = db.lockPasswords.find((x) => x.lockUuid === lock.uuid && x.phone === user.account)
     if (entry) Object.assign(entry, { pwd_state: 2, send_time: timeText(new Date()) })
-    else db.lockPasswords.push({ pwdId: String(1000 + house.houseId), lockUuid: lock.uuid, name: user.name || '租客', phone: user.account, endTime: '', pwd_state: 2, send_time: timeText(new Date()) })
+    else db.lockPasswords.push({ pwdId: newPasswordId(ctx, lock.uuid), lockUuid: lock.uuid, name: user.name || '租客', phone: user.account, endTime: '', pwd_state: 2, send_time: timeText(new Date()) })
     return null
   })
 
