@@ -29,6 +29,10 @@ const wordIn = (table: readonly CodeWord[], value: unknown) => {
   return table.find((s) => String(s.code) === code)?.word ?? ''
 }
 export const staffLeaseWord = (status: unknown) => wordIn(STAFF_LEASE_STATUSES, status)
+
+/** a lease that is not over takes new bills: not 5 (已退房), not 6 (换房作废), nor an unknown state */
+const TAKES_BILLS = ['0', '1', '2', '3', '4']
+export const takesBills = (status: unknown) => TAKES_BILLS.includes(asCode(status))
 export const leaseBillWord = (payStatus: unknown) => wordIn(LEASE_BILL_STATUSES, payStatus)
 
 export const LEASE_STATUS_FILTER = CONST.LEASE_STATUS
@@ -53,6 +57,8 @@ export interface RentDetail {
   renterSex: unknown
   renterPhone: string
   word: string
+  /** "添加账单" is offered */
+  takesBills: boolean
   startLeaseDate: string
   endLeaseDate: string
   payMode: string
@@ -71,7 +77,7 @@ export function readRentDetail(value: unknown): RentDetail {
   return {
     place: hasHouse ? `${asText(house.plotName)}-${asText(house.detailAddr)}` : '',
     renterName: asText(renter.name), renterSex: renter.sex, renterPhone: asText(renter.account),
-    word: staffLeaseWord(r.status), startLeaseDate: asText(r.startLeaseDate), endLeaseDate: asText(r.endLeaseDate),
+    word: staffLeaseWord(r.status), takesBills: takesBills(r.status), startLeaseDate: asText(r.startLeaseDate), endLeaseDate: asText(r.endLeaseDate),
     payMode: value == null ? '' : `押${asText(r.payModeDeposit)}付${asText(r.payModePay)}`,
     rentDay: asText(r.rentDay) || '0', rent: asText(r.rent) || '0', deposit: asText(r.deposit) || '0',
     bills: asRecords(r.leasebills).map((b, i) => ({

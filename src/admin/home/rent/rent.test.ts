@@ -55,11 +55,21 @@ describe('lease detail', () => {
     expect(wrapper.findAll('.rent-detail__page img').map((i) => i.attributes('src'))).toEqual(DETAIL.contractImgs)
   })
 
-  it('offers a retry after a failed load and opens the add-bill form', async () => {
+  const addBill = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.findAll('button').find((b) => b.text() === '添加账单')
+
+  it('offers a retry after a failed load, and the add-bill form once the lease is known to run', async () => {
     const { wrapper, mocks } = await open([new Error('x'), DETAIL])
     expect(wrapper.text()).toContain('加载失败，点击重试')
-    await wrapper.findAll('button').find((b) => b.text() === '添加账单')!.trigger('click')
+    expect(addBill(wrapper)).toBeUndefined()
+    await wrapper.findAll('button').find((b) => b.text().includes('加载失败'))!.trigger('click')
+    await flushPromises()
+    await addBill(wrapper)!.trigger('click')
     expect(mocks.$Router.navigateTo).toHaveBeenCalledWith('admin_addBill?leaseId=5')
+  })
+
+  it.each([[0, true], [1, true], [2, true], [3, true], [4, true], [5, false], [6, false], [9, false]])('a lease in state %s offers "添加账单": %s', async (status, offered) => {
+    const { wrapper } = await open([{ ...DETAIL, status }])
+    expect(addBill(wrapper) !== undefined).toBe(offered)
   })
 })
 
