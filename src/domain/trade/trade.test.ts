@@ -41,7 +41,7 @@ describe('trade records', () => {
     expect(rows[0]).toMatchObject({ tradeFlowId: '7', place: '宝龙-1栋101' })
   })
 
-  it.each([['2', '支付宝'], [2, '支付宝'], ['1', '微信支付'], [undefined, '微信支付'], ['', '微信支付']])('pay type %s reads %s', (code, word) => {
+  it.each([['2', '支付宝'], [2, '支付宝'], ['1', '微信支付'], [1, '微信支付'], [undefined, ''], ['', ''], ['3', ''], ['银行转账', '']])('pay type %s reads "%s"', (code, word) => {
     expect(payWord(code)).toBe(word)
   })
 

@@ -32,9 +32,10 @@ export function signedAmount(enterOutFlag: unknown, amount: unknown): string {
   return (asCode(enterOutFlag) === '1' ? '+' : '-') + asText(amount)
 }
 
-/** the channel a payment came through; records without one were paid by WeChat */
+/** the channel the record names: "1" WeChat Pay, "2" Alipay; any other (a bank transfer, a deduction) is not named */
 export function payWord(payType: unknown): string {
-  return asCode(payType) === '2' ? '支付宝' : '微信支付'
+  const code = asCode(payType)
+  return code === '1' ? '微信支付' : code === '2' ? '支付宝' : ''
 }
 
 /** the first element of the totals answer; absent figures read "0" */
