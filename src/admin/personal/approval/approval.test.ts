@@ -36,10 +36,27 @@ async function openList(roles: number[]) {
 describe('approval list', () => {
   it('asks for the waiting tab on all estates and projects; buttons follow the role table', async () => {
     const { list, buttons } = await openList([4])
-    expect(list.mock.calls[0][0]).toEqual({ type: 0, status: 1, plotId: '', appType: '', page: 1, pageSize: 10 })
+    // neither estate nor project until one is chosen
+    expect(list.mock.calls[0][0]).toEqual({ type: 0, status: 1, page: 1, pageSize: 10 })
     expect(buttons('采购空调')).toEqual(['拒绝', '同意'])
     expect(buttons('采购床垫')).toEqual([])
     expect((await openList([6])).buttons('采购床垫')).toEqual(['拒绝', '同意'])
+  })
+
+  it('sends the estate and the project once chosen, and neither again for "全部"', async () => {
+    const { list, page } = await openList([4])
+    const vm = page as unknown as { pickEstate(e: { plotId: string }): void; pickProject(i: number): void; initData(): void }
+    const sent = () => list.mock.lastCall?.[0]
+    vm.pickEstate({ plotId: '1' })
+    vm.pickProject(2)
+    expect(sent()).toEqual({ type: 0, status: 1, plotId: '1', appType: '7', page: 1, pageSize: 10 })
+    // a refresh on return keeps both
+    vm.initData()
+    await flushPromises()
+    expect(sent()).toMatchObject({ plotId: '1', appType: '7' })
+    vm.pickEstate({ plotId: '' })
+    vm.pickProject(0)
+    expect(sent()).toEqual({ type: 0, status: 1, page: 1, pageSize: 10 })
   })
 
   it('asks for its first page when shown while it is being created', async () => {
