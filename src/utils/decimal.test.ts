@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addDecimal, compareDecimal, isPositiveAmount, parseAmount, subtractDecimal, toFen } from './decimal'
+import { addDecimal, amountNumber, compareDecimal, hasExtraDecimals, isPositiveAmount, parseAmount, plainAmount, subtractDecimal, toFen } from './decimal'
 
 describe('typed amounts', () => {
   it.each([
@@ -8,6 +8,18 @@ describe('typed amounts', () => {
     ['１２', null], ['Infinity', null], ['0x10', null],
   ])('%j → %j', (typed, normalised) => {
     expect(parseAmount(typed)).toBe(normalised)
+  })
+
+  it.each([
+    ['863.50', '863.5', 863.5], ['80.00', '80', 80], ['100', '100', 100], [' 010.0 ', '10', 10], ['0.00', '0', 0], ['0.05', '0.05', 0.05],
+    ['1.234', null, null], ['-5', null, null], ['12345678901234567890.5', '12345678901234567890.5', null],
+  ])('%j in plain form: %j, as a number %j', (typed, plain, number) => {
+    expect(plainAmount(typed)).toBe(plain)
+    expect(amountNumber(typed)).toBe(number)
+  })
+
+  it.each([['100.555', true], ['0.001', true], ['100.55', false], ['-1.555', false], ['1e3', false], ['', false]])('%j has more than two decimals: %s', (typed, extra) => {
+    expect(hasExtraDecimals(typed)).toBe(extra)
   })
 
   it('takes any decimals when the field allows them', () => {

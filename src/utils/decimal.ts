@@ -42,6 +42,29 @@ export function parseAmount(value: unknown, maxDecimals = 2): string | null {
   return fraction ? `${whole}.${fraction}` : whole
 }
 
+/**
+ * A typed amount in its plain form, as a number reads: trailing zeros of the decimals and a bare
+ * point gone (" 863.50" → "863.5", "80.00" → "80"); null when parseAmount refuses it.
+ */
+export function plainAmount(value: unknown, maxDecimals = 2): string | null {
+  const text = parseAmount(value, maxDecimals)
+  if (text === null || !text.includes('.')) return text
+  return text.replace(/0+$/, '').replace(/\.$/, '')
+}
+
+/** plainAmount as a JSON number; null when refused or too long for a number to hold exactly */
+export function amountNumber(value: unknown, maxDecimals = 2): number | null {
+  const text = plainAmount(value, maxDecimals)
+  if (text === null) return null
+  const n = Number(text)
+  return String(n) === text ? n : null
+}
+
+/** digits with more decimals than `maxDecimals` ("100.555" for two) */
+export function hasExtraDecimals(value: unknown, maxDecimals = 2): boolean {
+  return parseAmount(value, Infinity) !== null && parseAmount(value, maxDecimals) === null
+}
+
 /** true when `value` is a typed amount (see parseAmount) */
 export function isAmount(value: unknown, maxDecimals = 2): boolean {
   return parseAmount(value, maxDecimals) !== null

@@ -11,7 +11,8 @@ describe('add-bill checks', () => {
     ['amount left at 0', '9', { ...filled, totalAmount: '0' }, '收款金额不能为空，并且要大于0'],
     ['amount cleared', '9', { ...filled, totalAmount: '' }, '收款金额不能为空，并且要大于0'],
     ['amount negative', '9', { ...filled, totalAmount: '-5' }, '收款金额不能为空，并且要大于0'],
-    ['amount with three decimals', '9', { ...filled, totalAmount: '1.005' }, '收款金额不能为空，并且要大于0'],
+    ['amount with three decimals', '9', { ...filled, totalAmount: '100.555' }, '收款金额最多两位小数'],
+    ['discount with three decimals', '9', { ...filled, discountAmount: '0.555' }, '折扣金额最多两位小数'],
     ['amount not a number', '9', { ...filled, totalAmount: '12abc' }, '收款金额不能为空，并且要大于0'],
     ['discount cleared', '9', { ...filled, discountAmount: '' }, '折扣金额不能为空，并且要大于0'],
     ['discount negative', '9', { ...filled, discountAmount: '-1' }, '折扣金额不能为空，并且要大于0'],
@@ -28,9 +29,9 @@ describe('add-bill checks', () => {
     expect(addBillFailure('9', emptyBillForm())).toBe('账单项目不能为空')
   })
 
-  it('sends normalised amounts, the lease under Lease.leaseId and the pictures joined', () => {
-    expect(addBillParams(9, { ...filled, totalAmount: ' 0100.50', discountAmount: '00' }, [])).toEqual({
-      'Lease.leaseId': '9', billpics: '', billName: '宽带', totalAmount: '100.50', discountAmount: '0', arTime: '2026-01-05',
+  it('sends the amounts in plain form, the lease under Lease.leaseId and the pictures joined', () => {
+    expect(addBillParams(9, { ...filled, totalAmount: ' 0863.50', discountAmount: '0.00' }, [])).toEqual({
+      'Lease.leaseId': '9', billpics: '', billName: '宽带', totalAmount: '863.5', discountAmount: '0', arTime: '2026-01-05',
     })
     expect(addBillParams('9', filled, ['https://a/1.jpg', 'https://a/2.jpg']).billpics).toBe('https://a/1.jpg,https://a/2.jpg')
   })

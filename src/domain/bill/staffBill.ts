@@ -1,5 +1,5 @@
 // Rent bills on the staff side: totals, rows, a bill's detail, the reminder and a bill added by hand.
-import { compareDecimal, parseAmount } from '@/utils/decimal'
+import { compareDecimal, hasExtraDecimals, parseAmount, plainAmount } from '@/utils/decimal'
 import { firstFailure } from '@/utils/checks'
 import { formatDate } from '@/utils/date'
 import { asId, asRecord, asRecords, asText } from '@/utils/record'
@@ -104,21 +104,23 @@ export function addBillFailure(leaseId: unknown, form: NewBillForm): string {
   return firstFailure([
     [asId(leaseId) !== '', '租约ID不能为空'],
     [form.billName.trim() !== '', '账单项目不能为空'],
+    [!hasExtraDecimals(form.totalAmount), '收款金额最多两位小数'],
     [total !== null && compareDecimal(total, '0') === 1, '收款金额不能为空，并且要大于0'],
+    [!hasExtraDecimals(form.discountAmount), '折扣金额最多两位小数'],
     [discount !== null, '折扣金额不能为空，并且要大于0'],
     [compareDecimal(discount, total) === -1, '折扣金额不能大于总金额'],
     [form.arTime !== '', '请选择应收款日'],
   ])
 }
 
-/** the request of a checked form; amounts go as their normalised text */
+/** the request of a checked form; amounts go as the numbers read, in plain form ("863.50" → 863.5) */
 export function addBillParams(leaseId: unknown, form: NewBillForm, pictures: readonly string[]) {
   return {
     'Lease.leaseId': asId(leaseId),
     billpics: pictures.join(','),
     billName: form.billName,
-    totalAmount: parseAmount(form.totalAmount) ?? '',
-    discountAmount: parseAmount(form.discountAmount) ?? '',
+    totalAmount: plainAmount(form.totalAmount) ?? '',
+    discountAmount: plainAmount(form.discountAmount) ?? '',
     arTime: form.arTime,
   }
 }

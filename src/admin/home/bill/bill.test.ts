@@ -90,4 +90,22 @@ describe('add bill', () => {
     expect(mocks.$Router.getCurrentPages).toHaveBeenCalled()
     expect(mocks.$Router.navigateBack).toHaveBeenCalledWith(1)
   })
+
+  it('says an amount has too many decimals, and sends a typed "863.50" as 863.5', async () => {
+    const mocks = makeMocks()
+    mocks.$api.adminHome = { addBill: vi.fn(() => Promise.resolve({ leaseBillId: 3 })) }
+    const { wrapper } = await mountScreen(AddBill, mocks, { leaseId: '12' })
+    const done = () => wrapper.findAll('button').find((b) => b.text() === '完成')!.trigger('click')
+    await wrapper.find('input[placeholder="请输入账单项目"]').setValue('宽带')
+    await wrapper.find('input[placeholder="请输入收款金额"]').setValue('100.555')
+    ;(wrapper.vm as unknown as { form: Record<string, string> }).form.arTime = '2026-01-05'
+    await done()
+    expect(mocks.$ui.showToast).toHaveBeenLastCalledWith('收款金额最多两位小数')
+    expect(mocks.$api.adminHome.addBill).not.toHaveBeenCalled()
+
+    await wrapper.find('input[placeholder="请输入收款金额"]').setValue('863.50')
+    await done()
+    await flushPromises()
+    expect(mocks.$api.adminHome.addBill).toHaveBeenCalledWith(expect.objectContaining({ totalAmount: '863.5', discountAmount: '0' }))
+  })
 })
