@@ -93,7 +93,7 @@ describe('tenant registration', () => {
     expect((leases.data ?? []).filter((l) => l.status === 0).length).toBeGreaterThan(1)
   })
 
-  it('a booking waiting for its lease opens the registration of its house', async () => {
+  it('a booking waiting for its lease opens the registration of its house with its tenant filled in', async () => {
     const { context, page } = await app.newPhone('staff')
     await app.open(page, '/admin/home/book/index')
     await chooseStatus(page, '预定状态', '待签约', 1)
@@ -102,9 +102,17 @@ describe('tenant registration', () => {
     const place = (await row.locator('.status-row__place').textContent()) ?? ''
     await row.click()
     await app.shot(page, 'staff-book-detail')
+    const lineValue = (title: string) => cell(page, title).locator('.van-cell__value').innerText()
+    await expect.poll(() => lineValue('手机号')).toMatch(/^1\d{10}$/)
+    const [name, phone] = [await lineValue('预定人'), await lineValue('手机号')]
     await button(page, '租客登记').click()
     await visible(page, '实名类型').waitFor()
     await expect.poll(() => page.locator('.register__address').textContent()).toContain(place)
+    // the booking's tenant is filled in, and can still be changed
+    await expect.poll(() => page.getByPlaceholder('请输入租客姓名').inputValue()).toBe(name)
+    await expect.poll(() => page.getByPlaceholder('请输入11位手机号').inputValue()).toBe(phone)
+    await page.getByPlaceholder('请输入租客姓名').fill('林小禾')
+    await expect.poll(() => page.getByPlaceholder('请输入租客姓名').inputValue()).toBe('林小禾')
     await context.close()
   })
 })

@@ -9,15 +9,16 @@ const PLAN = { totalAmount: '12160.00', billPlanPeriods: [
   { billIndex: 2, periodTotalAmount: '6080.00', startBillTime: '2030-06-01', endBillTime: '2030-08-31', arTime: '2030-05-25', leaseBills: [] },
 ] }
 
-async function open(info: unknown = INFO) {
+async function open(info: unknown = INFO, query: Record<string, string> = { houseId: '105' }, booking?: unknown) {
   const mocks = makeMocks()
+  mocks.$api.adminHome = { queryBookDetail: vi.fn(() => Promise.resolve(booking)) }
   const api = {
     houseRegisterInfo: vi.fn(() => (info instanceof Error ? Promise.reject(info) : Promise.resolve(info))),
     houseRegisterSubmit: vi.fn(() => Promise.resolve(PLAN)),
     houseCompleteRegister: vi.fn(() => Promise.resolve(null)),
   }
   mocks.$api.adminHouse = api
-  const screen = await mountScreen(Register, mocks, { houseId: '105' })
+  const screen = await mountScreen(Register, mocks, query)
   return { ...screen, mocks, api }
 }
 
@@ -63,7 +64,7 @@ describe('tenant registration', () => {
     await flushPromises()
     const sent = (api.houseRegisterSubmit.mock.calls as unknown[][])[0][0] as Record<string, unknown>
     expect(sent).toMatchObject({ 'house.houseId': '105', leaseMonth: 12, payModeDeposit: 1, payModePay: 3, realType: 0, discountRent: '1900' })
-    expect(JSON.parse(String(sent.jsonOtherFee))).toEqual([{ feeType: 1, feeName: '物业费', fee: '80' }])
+    expect(JSON.parse(String(sent.jsonOtherFee))).toEqual([{ feeType: 1, feeName: '物业费', fee: 80 }])
     expect(vm.pageFlag).toBe(3)
     const text = wrapper.text()
     expect(text).toContain('1期')
@@ -117,6 +118,55 @@ describe('tenant registration', () => {
     await flushPromises()
     expect(wrapper.find('input[placeholder="请输入银行卡号"]').exists()).toBe(false)
     expect(vm.form.bankCard).toBe('6222')
+  })
+
+  it('a pay column left untouched reads "请选择" and stops the submit with "请选择付款方式"', async () => {
+    const { wrapper, page, mocks, api } = await open()
+    const vm = page as unknown as Vm
+    fill(vm)
+    vm.form.payModeDeposit = -1
+    vm.form.payModePay = -1
+    await flushPromises()
+    const payCell = () => wrapper.findAll('.van-cell').find((c) => c.text().includes('付款方式'))!
+    await payCell().trigger('click')
+    await flushPromises()
+    // "押1" by keyboard, the pay column not turned
+    const picker = wrapper.findAll('.staff-picker').find((p) => p.text().includes('押1'))!
+    for (const key of ['ArrowDown', 'Enter']) await picker.trigger('keydown', { key })
+    await flushPromises()
+    expect(vm.form).toMatchObject({ payModeDeposit: 1, payModePay: -1 })
+    expect(payCell().text()).toContain('请选择')
+    await wrapper.find('form').trigger('submit')
+    expect(mocks.$ui.showToast).toHaveBeenLastCalledWith('请选择付款方式')
+    expect(api.houseRegisterSubmit).not.toHaveBeenCalled()
+  })
+
+  it('adds a fee once: it leaves the picker and a second add adds no row', async () => {
+    const { wrapper, page } = await open()
+    const vm = page as unknown as Vm & { feeColumns: { text: string; children: { text: string }[] }[] }
+    vm.addFee(1, '物业费')
+    vm.addFee(1, '物业费')
+    await flushPromises()
+    expect(wrapper.findAll('.register__fee')).toHaveLength(1)
+    expect(vm.feeColumns[1].children).toEqual([])
+    // removed, it is offered again
+    await wrapper.find('.register__fee').findAll('button').find((b) => b.text() === '删除')!.trigger('click')
+    expect(vm.feeColumns[1].children).toEqual([{ text: '物业费' }])
+  })
+
+  it('opened from a waiting booking, fills its tenant\'s phone and name, still editable', async () => {
+    const booking = { status: 1, houseTemp: { houseId: 105 }, reserveName: '陈海峰', reservePhone: '13800000002' }
+    const { wrapper, mocks } = await open(INFO, { houseId: '105', reserveHouseId: '9' }, booking)
+    expect(mocks.$api.adminHome.queryBookDetail).toHaveBeenCalledWith('9')
+    const input = (placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)
+    expect((input('请输入11位手机号').element as HTMLInputElement).value).toBe('13800000002')
+    expect((input('请输入租客姓名').element as HTMLInputElement).value).toBe('陈海峰')
+    await input('请输入租客姓名').setValue('陈海')
+    expect(((wrapper.vm as unknown) as Vm).form.name).toBe('陈海')
+
+    // opened from elsewhere it asks for no booking
+    const plain = await open()
+    expect(plain.mocks.$api.adminHome.queryBookDetail).not.toHaveBeenCalled()
   })
 
   it('leaves the fields empty when the register info fails', async () => {

@@ -40,6 +40,36 @@ describe('ColumnPicker', () => {
     expect(w.emitted('pick')?.[0]).toEqual([[1, 1]])
   })
 
+  it('unchosen: a column opened without a choice picks -1 until it is turned', async () => {
+    const deposit = [{ text: '押0' }, { text: '押1' }]
+    const pay = [{ text: '付1' }, { text: '付3' }]
+    const w = mount(ColumnPicker, { props: { show: true, columns: [deposit, pay], indexes: [-1, -1], unchosen: true } })
+    await keys(w, 'ArrowDown', 'Enter')
+    expect(w.emitted('pick')?.[0]).toEqual([[1, -1]])
+    // turned by keyboard, also back to where it showed
+    await w.setProps({ show: false })
+    await w.setProps({ show: true, indexes: [1, -1] })
+    await keys(w, 'ArrowRight', 'ArrowDown', 'ArrowUp', 'Enter')
+    expect(w.emitted('pick')?.[1]).toEqual([[1, 0]])
+    // a column that opened on a choice keeps it
+    await w.setProps({ show: false })
+    await w.setProps({ show: true, indexes: [1, 1] })
+    await keys(w, 'Enter')
+    expect(w.emitted('pick')?.[2]).toEqual([[1, 1]])
+    // by touch: Vant reports the column turned
+    await w.setProps({ show: false })
+    await w.setProps({ show: true, indexes: [0, -1] })
+    w.findComponent({ name: 'van-picker' }).vm.$emit('change', { columnIndex: 1 })
+    await keys(w, 'Enter')
+    expect(w.emitted('pick')?.[3]).toEqual([[0, 0]])
+    // a tap on the option it shows is a choice too
+    await w.setProps({ show: false })
+    await w.setProps({ show: true, indexes: [0, -1] })
+    w.findComponent({ name: 'van-picker' }).vm.$emit('clickOption', { columnIndex: 1 })
+    await keys(w, 'Enter')
+    expect(w.emitted('pick')?.[4]).toEqual([[0, 0]])
+  })
+
   it('holds the back key only while open, and Escape closes without a pick', async () => {
     const w = mount(ColumnPicker, { props: { show: false, columns: [[{ text: 'a' }]] } })
     expect(backKeyHeld()).toBe(false)

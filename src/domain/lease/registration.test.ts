@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
-  choosePayMode, monthText, newFeeRow, newRegistrationForm, payModeText, readBillPlan, readRegisterInfo,
+  bookingPrefill, choosePayMode, feeNamesLeft, monthText, newFeeRow, newRegistrationForm, payModeText, readBillPlan, readRegisterInfo,
   registrationParams, registrationProblem, type RegistrationForm,
 } from './registration'
+import { EMPTY_BOOKING } from '@/domain/booking/records'
 
 const filled = (): RegistrationForm => ({
   ...newRegistrationForm(), account: '13800000001', name: '林小禾', idCardNo: '350582199506180011',
@@ -55,11 +56,10 @@ describe('registration parameters', () => {
     expect(registrationParams({ ...typed, realType: 'D' }, '1', PIC)).toMatchObject({ bankCard: '6222020200112233', realType: 1 })
   })
 
-  it('sends fee rows in order, an untouched amount as 0, amounts normalised', () => {
+  it('sends fee rows in order, amounts as numbers and an untouched one as 0', () => {
     const f = { ...filled(), jsonOtherFee: [{ feeType: 1 as const, feeName: '物业费', fee: ' 080.50' }, { feeType: 2 as const, feeName: '服务费', fee: '0' }] }
-    expect(JSON.parse(String(registrationParams(f, '1', PIC).jsonOtherFee))).toEqual([
-      { feeType: 1, feeName: '物业费', fee: '80.50' }, { feeType: 2, feeName: '服务费', fee: '0' },
-    ])
+    const text = String(registrationParams(f, '1', PIC).jsonOtherFee)
+    expect(text).toBe('[{"feeType":1,"feeName":"物业费","fee":80.5},{"feeType":2,"feeName":"服务费","fee":0}]')
   })
 
   it('reads a pay value it does not offer as not chosen', () => {
@@ -68,15 +68,32 @@ describe('registration parameters', () => {
   })
 })
 
+describe('a booking fills the tenant', () => {
+  const booking = { ...EMPTY_BOOKING, status: '1', houseId: '7', reserveName: '陈海峰', reservePhone: '13800000002' }
+  it.each<[string, Partial<typeof booking>, { account?: string; name?: string }, object]>([
+    ['a waiting booking of the house fills both', {}, {}, { account: '13800000002', name: '陈海峰' }],
+    ['what was typed stays', {}, { name: '林小禾' }, { account: '13800000002' }],
+    ['too long a name is cut to the field', { reserveName: '一二三四五六七八九十十一' }, {}, { account: '13800000002', name: '一二三四五六七八九十' }],
+    ['a booking already signed fills nothing', { status: '3' }, {}, {}],
+    ['a booking of another house fills nothing', { houseId: '8' }, {}, {}],
+  ])('%s', (_name, change, typed, expected) => {
+    expect(bookingPrefill({ account: '', name: '', ...typed }, { ...booking, ...change }, '7')).toEqual(expected)
+  })
+})
+
 describe('register info and bill plan', () => {
   it('reads an absent answer as empty, and adds fee rows only for offered names', () => {
     const none = readRegisterInfo(null)
     expect(none).toMatchObject({ address: '--', rent: '', deposit: '', discountRent: '' })
-    expect(newFeeRow(none, 0, undefined)).toBeNull()
+    expect(newFeeRow(none, 0, undefined, [])).toBeNull()
     const info = readRegisterInfo({ areaName: '晋江市', plotName: '万达华府', detailAddr: '1栋101室', rent: 2000, period: [{ name: '物业费' }] })
     expect(info.address).toBe('晋江市-万达华府-1栋101室')
-    expect(newFeeRow(info, 1, '物业费')).toEqual({ feeType: 1, feeName: '物业费', fee: '0' })
-    expect(newFeeRow(info, 2, '物业费')).toBeNull()
+    const row = newFeeRow(info, 1, '物业费', [])
+    expect(row).toEqual({ feeType: 1, feeName: '物业费', fee: '0' })
+    expect(newFeeRow(info, 2, '物业费', [])).toBeNull()
+    // the same fee once
+    expect(newFeeRow(info, 1, '物业费', [row!])).toBeNull()
+    expect(feeNamesLeft(info, 1, [row!])).toEqual([])
   })
 
   it('reads each period, the first bill as the service fee, and an absent total as 0', () => {

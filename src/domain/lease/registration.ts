@@ -1,8 +1,10 @@
 // Tenant registration: the form with its checks, the registration parameters sent to the back
 // end, and the register info and bill plan read back.
 import type { RegisterForm } from '@/api/admin/house'
+import type { BookingDetail } from '@/domain/booking/records'
+import { canRegister } from '@/domain/booking/status'
 import { firstFailure, isFilled, isPhone } from '@/utils/checks'
-import { parseAmount } from '@/utils/decimal'
+import { amountNumber } from '@/utils/decimal'
 import { asList, asNumber, asRecord, asRecords, asText } from '@/utils/record'
 
 /** 0 other deposit, 1 recurring fee, 2 one-off fee with the first bill */
@@ -79,7 +81,7 @@ export function choosePayMode(deposit: unknown, pay: unknown): Pick<Registration
 
 /** the first failing check of the registration, "" when it may be sent */
 export function registrationProblem(f: RegistrationForm, pictures: readonly string[]): string {
-  const badFee = f.jsonOtherFee.find((row) => parseAmount(row.fee) === null)
+  const badFee = f.jsonOtherFee.find((row) => amountNumber(row.fee) === null)
   return firstFailure([
     [isPhone(f.account), '请输入正确的手机号码'],
     [isFilled(f.name), '租客姓名不能为空'],
@@ -100,7 +102,8 @@ export function registrationParams(f: RegistrationForm, houseId: string, picture
     startLeaseDate: f.startLeaseDate, payModeDeposit: f.payModeDeposit, payModePay: f.payModePay,
     rentDayMode: f.rentDayMode, rentDay: f.rentDay, discountRent: f.discountRent, rent: f.rent, deposit: f.deposit,
     leaseMonth: f.leaseMonth + 1, realType: f.realType === 'D' ? 1 : 0, idCardPic: pictures.join(','),
-    jsonOtherFee: JSON.stringify(f.jsonOtherFee.map((row) => ({ feeType: row.feeType, feeName: row.feeName, fee: parseAmount(row.fee) ?? row.fee }))),
+    // amounts as numbers ("80.50" → 80.5), as the fee rows are read back
+    jsonOtherFee: JSON.stringify(f.jsonOtherFee.map((row) => ({ feeType: row.feeType, feeName: row.feeName, fee: amountNumber(row.fee) ?? row.fee }))),
   }
   // a number typed and then hidden by phone verification stays on screen but is not sent
   if (f.realType === 'D' && f.bankCard.trim()) params.bankCard = f.bankCard
@@ -127,11 +130,16 @@ export function readRegisterInfo(value: unknown): RegisterInfo {
   }
 }
 
-/** a new fee row for the picker's choice, or null when the kind offers no such name */
-export function newFeeRow(info: RegisterInfo, feeType: number, feeName: unknown): OtherFeeRow | null {
+/** the names of a kind not yet added: the same fee is added once */
+export function feeNamesLeft(info: RegisterInfo, feeType: FeeType, rows: readonly OtherFeeRow[]): string[] {
+  return info.feeNames[feeType].filter((name) => !rows.some((row) => row.feeType === feeType && row.feeName === name))
+}
+
+/** a new fee row for the picker's choice, or null when the kind offers no such name or it is added already */
+export function newFeeRow(info: RegisterInfo, feeType: number, feeName: unknown, rows: readonly OtherFeeRow[]): OtherFeeRow | null {
   const kind = FEE_KINDS.find((k) => k.feeType === feeType)
   const name = asText(feeName)
-  if (!kind || !name || !info.feeNames[kind.feeType].includes(name)) return null
+  if (!kind || !name || !feeNamesLeft(info, kind.feeType, rows).includes(name)) return null
   return { feeType: kind.feeType, feeName: name, fee: '0' }
 }
 
@@ -158,4 +166,20 @@ export function readBillPlan(value: unknown): BillPlan {
 }
 
 export const COMPLETE_DIALOG = { title: '完成登记', content: '已完成登记，请让租客及时付款' } as const
-export const houseRegisterRoute = (houseId: string) => `admin_houseRegister?houseId=${houseId}`
+/** the registration of a house; from a booking also the booking, whose tenant fills the form */
+export const houseRegisterRoute = (houseId: string, reserveHouseId = '') =>
+  `admin_houseRegister?houseId=${houseId}${reserveHouseId ? `&reserveHouseId=${reserveHouseId}` : ''}`
+
+const clipped = (text: string, max: number) => Array.from(text.trim()).slice(0, max).join('')
+
+/**
+ * What a booking waiting for its lease ("待签约") on this house fills in: the phone and the name it
+ * holds, each only where nothing was typed yet, within the fields' lengths. Anything else fills nothing.
+ */
+export function bookingPrefill(form: Pick<RegistrationForm, 'account' | 'name'>, booking: BookingDetail, houseId: string): Partial<RegistrationForm> {
+  if (!canRegister(booking.status) || !houseId || booking.houseId !== houseId) return {}
+  const out: Partial<RegistrationForm> = {}
+  if (!form.account.trim() && booking.reservePhone.trim()) out.account = clipped(booking.reservePhone, 11)
+  if (!form.name.trim() && booking.reserveName.trim()) out.name = clipped(booking.reserveName, 10)
+  return out
+}

@@ -24,11 +24,11 @@ describe('booking detail', () => {
     expect(actions(wrapper)).toEqual([])
   })
 
-  it('status 1 registers the booked house; an absent deposit reads ￥0', async () => {
+  it('status 1 registers the booked house, naming the booking; an absent deposit reads ￥0', async () => {
     const { wrapper, mocks } = await book({ status: 1, houseTemp: { houseId: 7, plotName: '古城里', detailAddr: '2栋' } })
     expect(wrapper.text()).toContain('￥0')
     await wrapper.findAll('button').find((b) => b.text() === '租客登记')!.trigger('click')
-    expect(mocks.$Router.navigateTo).toHaveBeenCalledWith('admin_houseRegister?houseId=7')
+    expect(mocks.$Router.navigateTo).toHaveBeenCalledWith('admin_houseRegister?houseId=7&reserveHouseId=3')
   })
 
   it('a failed load leaves the empty detail with a retry', async () => {
