@@ -139,6 +139,18 @@ describe('approvals', () => {
     await context.close()
   })
 
+  it('a store manager (role 4 alone) agrees a renewal at once', async () => {
+    const { context, page } = await app.staffPhone('13900000002')
+    await app.open(page, '/admin/personal/approval/index')
+    const renewal = card(page, '续租12个月')
+    await renewal.getByRole('button', { name: '同意' }).click()
+    await page.getByRole('dialog', { name: '同意' }).getByRole('button', { name: '确定' }).click()
+    await visible(page, '您已经同意了审批').waitFor()
+    await expect.poll(() => renewal.count()).toBe(0)
+    expect(new URL(page.url()).pathname).toBe('/admin/personal/approval/index')
+    await context.close()
+  })
+
   it('a refusal keeps its reason off the next item', async () => {
     const { context, page } = await app.staffPhone()
     await app.open(page, '/admin/personal/approval/index')
