@@ -43,10 +43,10 @@ describe('rent bills', () => {
     await page.getByPlaceholder('请输入账单项目').fill('网络维护')
     await page.getByPlaceholder('请输入收款金额').fill('120')
     await page.getByPlaceholder('请选择应收款日').click()
-    // seven years back by keyboard: a due day in 2019 puts the bill first in the list
+    // back to the range's first year by keyboard, whatever today is: a due day in 2019 puts the bill first in the list
     await page.getByRole('group', { name: /应收款日/ }).waitFor()
     await page.waitForTimeout(400)
-    for (let i = 0; i < 7; i++) await page.keyboard.press('ArrowUp')
+    for (let i = 0; i < 40; i++) await page.keyboard.press('ArrowUp')
     await page.keyboard.press('Enter')
     await expect.poll(() => page.getByPlaceholder('请选择应收款日').inputValue()).toMatch(/^2019-\d\d-\d\d$/)
     await app.shot(page, 'staff-add-bill')
