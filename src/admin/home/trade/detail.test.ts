@@ -1,4 +1,4 @@
-// The transaction detail: the channel it names, the payer, and nothing drawn before the record arrives.
+// The transaction detail: the channel the record names, never one it does not, and the payer.
 import { describe, expect, it, vi } from 'vitest'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import TradeDetail from './detail.vue'
