@@ -55,10 +55,16 @@ describe('lease detail', () => {
     expect(wrapper.findAll('.rent-detail__page img').map((i) => i.attributes('src'))).toEqual(DETAIL.contractImgs)
   })
 
-  it('offers a retry after a failed load and opens the add-bill form', async () => {
+  it('a failed load reads "--" (no "￥0", "提前天") and keeps "添加账单" off; the retry loads it and the form opens', async () => {
     const { wrapper, mocks } = await open([new Error('x'), DETAIL])
     expect(wrapper.text()).toContain('加载失败，点击重试')
-    await wrapper.findAll('button').find((b) => b.text() === '添加账单')!.trigger('click')
+    expect(wrapper.text()).not.toMatch(/￥0|提前天/)
+    expect(wrapper.findAll('.van-cell__value').every((v) => v.text() === '--')).toBe(true)
+    const add = () => wrapper.findAll('button').find((b) => b.text() === '添加账单')!
+    expect(add().attributes('disabled')).toBeDefined()
+    await wrapper.get('.list-foot--error').trigger('click')
+    await flushPromises()
+    await add().trigger('click')
     expect(mocks.$Router.navigateTo).toHaveBeenCalledWith('admin_addBill?leaseId=5')
   })
 })
