@@ -81,6 +81,32 @@ describe('staff dashboard', () => {
   })
 })
 
+describe('counts not loaded', () => {
+  it('a failed first load of the dashboard and of the to-do screen reads "--" over a retry that brings the counts', async () => {
+    await app.fault({ path: '/admin/home/getAgentMatters', kind: 'http500', times: 1 })
+    const { context, page } = await loggedInStaff()
+    const home = screen(page, 'admin/home/index')
+    const retry = (where: typeof home) => where.getByRole('button', { name: '加载失败，点击重试' })
+    await retry(home).waitFor()
+    expect(await counts(page)).toEqual(['--', '--', '--', '--', '--'])
+    await app.shot(page, 'staff-home-failed')
+    await retry(home).click()
+    await retry(home).waitFor({ state: 'hidden' })
+    expect((await counts(page)).some((v) => v === '--')).toBe(false)
+
+    await app.fault({ path: '/admin/home/getAgentMatters', kind: 'http500', times: 1 })
+    await home.locator('.staff-home__card').click()
+    const todo = screen(page, 'admin/home/todo')
+    await retry(todo).waitFor()
+    const values = () => todo.locator('.staff-todo__value').allTextContents()
+    expect((await values()).every((v) => v.trim() === '--')).toBe(true)
+    await retry(todo).click()
+    await retry(todo).waitFor({ state: 'hidden' })
+    expect((await values()).filter((v) => v.endsWith('笔'))).toHaveLength(7)
+    await context.close()
+  })
+})
+
 describe('empty houses', () => {
   it('lists the first estate\'s vacant houses, shows none for a fully let estate, and leads to registration', async () => {
     const { context, page } = await loggedInStaff()

@@ -232,6 +232,60 @@ async function visit(phone: Phone, address: string, kind: Kind): Promise<string[
   if (FAILING.includes(kind) && phone.seen.operations > 0 && !state.toasts.texts.length) problems.push('a failure without a toast')
   if (kind === 'expired' && phone.seen.operations > 0 && !state.toasts.texts.includes('登录信息过期，请重新登录')) problems.push(`expired login not told: ${state.toasts.texts.join(' / ')}`)
   if (kind === 'expired' && phone.seen.operations > 0 && !/\/login\/login$/.test(state.path)) problems.push(`expired login ended on ${state.path}`)
+  if (FAILING.includes(kind) && kind !== 'expired') problems.push(...await unloadedShownAsValue(page, address))
+  return problems
+}
+
+// ---- a record not loaded is never drawn as a value ----
+
+/** figures a record that has not loaded would read: a bare zero, an amount of nothing, a layout of no rooms */
+const FALSE_FIGURE = /^(￥\s*)?0(\.0+)?(元|笔)?$|押0付0|室厅卫|押付$|提前天|￥\/月|^\/月$|^￥$/
+
+/** the actions on a screen's record, by screen: off (or absent) while the record has not loaded */
+const RECORD_ACTIONS: Record<string, string[]> = {
+  '/admin/house/register': ['下一步'],
+  '/admin/home/readMeter/billDetail': ['生成账单'],
+  '/admin/home/book/detail': ['租客登记'],
+  '/admin/home/reservation/detail': ['联系租客'],
+  '/admin/home/bill/detail': ['立即催账'],
+  '/admin/home/bill/reminder': ['发送'],
+  '/admin/home/rent/detail': ['添加账单'],
+  '/admin/home/repair/detail': ['拒绝报修', '处理完成'],
+  '/admin/personal/configure/detail': ['保存'],
+  '/pages/personal/rentOrder/detail': ['确认合同', '查看合同', '更多'],
+  '/pages/house/detail': ['预定房源', '预约看房'],
+  '/pages/house/book': ['立即支付'],
+}
+
+/** under a failing first load: what on the top screen reads as a value, or acts on the missing record */
+async function unloadedShownAsValue(page: Page, address: string): Promise<string[]> {
+  const actions = RECORD_ACTIONS[address.split('?')[0]] ?? []
+  const found = await page.evaluate(({ pattern, actions }) => {
+    const falseFigure = new RegExp(pattern)
+    const visibleEl = (el: Element) => {
+      const box = el.getBoundingClientRect()
+      const style = getComputedStyle(el)
+      return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none'
+    }
+    const screens = [...document.querySelectorAll('section.screen')].filter(visibleEl)
+    const top = screens[screens.length - 1]
+    if (!top) return { figures: [], live: [] }
+    const figures: string[] = []
+    for (const el of top.querySelectorAll('*')) {
+      if (!visibleEl(el)) continue
+      const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('').trim()
+      if (own && falseFigure.test(own)) figures.push(own)
+      const input = el as HTMLInputElement
+      if (el.tagName === 'INPUT' && input.readOnly && !input.value && falseFigure.test(input.placeholder)) figures.push(`${input.placeholder} (placeholder)`)
+    }
+    const live = [...top.querySelectorAll<HTMLButtonElement>('button, [role=button]')]
+      .filter((b) => visibleEl(b) && actions.includes(b.innerText.trim()) && !b.disabled && b.getAttribute('aria-disabled') !== 'true')
+      .map((b) => b.innerText.trim())
+    return { figures, live }
+  }, { pattern: FALSE_FIGURE.source, actions })
+  const problems: string[] = []
+  if (found.figures.length) problems.push(`not loaded, drawn as a value: ${found.figures.join(' / ')}`)
+  if (found.live.length) problems.push(`an action on a record not loaded is on: ${found.live.join(' / ')}`)
   return problems
 }
 

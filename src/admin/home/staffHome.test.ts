@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import Dashboard from './index.vue'
 import EmptyHouse from './emptyHouse.vue'
+import Todo from './todo.vue'
 
 type Deferred = { resolve(v: unknown): void; reject(e?: unknown): void }
 
@@ -60,6 +61,46 @@ describe('dashboard', () => {
     expect(wrapper.findAll('.staff-home__value')[2].text()).toBe('8')
     const stored = mocks.$store.commit.mock.calls.filter((c) => c[0] === 'SET_HOME_DATA').map((c) => (c[1] as { home: { plotId: string } }).home.plotId)
     expect(stored).toEqual(['8'])
+  })
+})
+
+describe('counts not loaded', () => {
+  const values = (w: { findAll(s: string): { text(): string }[] }, sel: string) => w.findAll(sel).map((v) => v.text())
+
+  it.each([
+    ['dashboard', Dashboard, '.staff-home__value'],
+    ['to-do screen', Todo, '.staff-todo__value'],
+  ] as const)('%s: waiting and a failed first load read "--" (never "0" or "0笔") over a retry that loads again', async (_, screen, sel) => {
+    const mocks = makeMocks({ homeData: {}, plots: [] })
+    mocks.$store.dispatch = vi.fn(() => Promise.resolve(staffInfo))
+    const matters = later()
+    mocks.$api.adminHome = { queryAgentMatters: matters.call }
+    const { wrapper } = await mountScreen(screen, mocks)
+    const shown = values(wrapper, sel)
+    expect(shown.length).toBeGreaterThan(0)
+    expect(shown.every((v) => v === '--')).toBe(true)
+    expect(wrapper.text()).toContain('加载中')
+    matters.pending[0].reject(new Error('500'))
+    await flushPromises()
+    expect(values(wrapper, sel).every((v) => v === '--')).toBe(true)
+    expect(wrapper.text()).not.toMatch(/(^|\D)0笔/)
+    await wrapper.get('.list-foot--error').trigger('click')
+    expect(matters.call).toHaveBeenCalledTimes(2)
+    matters.pending[1].resolve({ pend: 4, rentDebtNum: 0 })
+    await flushPromises()
+    expect(values(wrapper, sel)).toContain(sel === '.staff-home__value' ? '4' : '0笔')
+    expect(wrapper.find('.list-foot--error').exists()).toBe(false)
+  })
+
+  it('a failed pull-down keeps the counts shown', async () => {
+    const mocks = makeMocks({ homeData: { home: { plotId: '', agentMatters: { pend: 5 } } }, plots: [] })
+    mocks.$store.dispatch = vi.fn(() => Promise.resolve(staffInfo))
+    mocks.$api.adminHome = { queryAgentMatters: vi.fn(() => Promise.reject(new Error('500'))) }
+    const { wrapper, page } = await mountScreen(Dashboard, mocks)
+    ;(page as unknown as { onPullDownRefresh(): void }).onPullDownRefresh()
+    await flushPromises()
+    expect(values(wrapper, '.staff-home__value')[2]).toBe('5')
+    expect(wrapper.find('.list-foot--error').exists()).toBe(false)
   })
 })
 

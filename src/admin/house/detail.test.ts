@@ -27,10 +27,14 @@ describe('staff house detail', () => {
     expect(wrapper.find('.list-foot--error').exists()).toBe(false)
   })
 
-  it('a failed load offers a retry that asks again', async () => {
+  it('a failed load shows no line as a value and offers a retry that asks again', async () => {
     const { mocks, call } = detail([() => Promise.reject(new Error('500')), () => Promise.resolve({ rentStatus: 2 })])
     const { wrapper } = await mountScreen(Detail, mocks, { houseId: '9' })
     await flushPromises()
+    const shown = lines(wrapper)
+    expect(shown).toHaveLength(9)
+    for (const line of shown) expect(line).toMatch(/^[^-]+--$/)
+    expect(wrapper.text()).not.toMatch(/是否电梯是|￥0|押0付0|室厅卫|提前天/)
     await wrapper.get('.list-foot--error').trigger('click')
     await flushPromises()
     expect(call).toHaveBeenCalledTimes(2)

@@ -169,8 +169,29 @@ describe('tenant registration', () => {
     expect(plain.mocks.$api.adminHome.queryBookDetail).not.toHaveBeenCalled()
   })
 
-  it('leaves the fields empty when the register info fails', async () => {
-    const { page } = await open(new Error('x'))
-    expect((page as unknown as Vm).form).toMatchObject({ rent: '', deposit: '', discountRent: '' })
+  it('a failed register info: no figure, a retry on the address line, "下一步" off until the info has loaded', async () => {
+    const { wrapper, page, api } = await open(new Error('x'))
+    const vm = page as unknown as Vm & { open(name: string): void; picker: string }
+    expect(vm.form).toMatchObject({ rent: '', deposit: '', discountRent: '' })
+    expect(wrapper.text()).not.toContain('--') // no address read from nothing
+    const placeholders = wrapper.findAll('input[readonly]').map((i) => i.attributes('placeholder'))
+    expect(placeholders).not.toContain('0.00')
+    const next = () => wrapper.findAll('button').find((b) => b.text() === '下一步')!
+    expect(next().attributes('disabled')).toBeDefined()
+    fill(vm)
+    await wrapper.find('form').trigger('submit')
+    expect(api.houseRegisterSubmit).not.toHaveBeenCalled()
+    vm.open('fee')
+    expect(vm.picker).toBe('')
+
+    api.houseRegisterInfo.mockImplementation(() => Promise.resolve(INFO))
+    await wrapper.get('.list-foot--error').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('晋江市-万达华府-1栋101室')
+    expect(vm.form).toMatchObject({ discountRent: '1900', deposit: '2000' })
+    expect(next().attributes('disabled')).toBeUndefined()
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    expect(api.houseRegisterSubmit).toHaveBeenCalled()
   })
 })

@@ -51,10 +51,10 @@ describe('staff bill records', () => {
     expect(readStaffBillRows([{ arTime }])[0].arTime).toBe(shown)
   })
 
-  it('only an unpaid, loaded bill may be reminded', () => {
-    expect(readStaffBillDetail({ payStatus: 0, payAmount: '1500' })).toMatchObject({ loaded: true, unpaid: true })
+  it('only an unpaid bill may be reminded', () => {
+    expect(readStaffBillDetail({ payStatus: 0, payAmount: '1500' })).toMatchObject({ unpaid: true })
     expect(readStaffBillDetail({ payStatus: 1 }).unpaid).toBe(false)
-    expect(readStaffBillDetail(null)).toMatchObject({ loaded: false, unpaid: false, place: '--', period: '/' })
+    expect(readStaffBillDetail(null)).toMatchObject({ unpaid: false, place: '--', period: '/' })
   })
 
   it('the reminder text carries the amount as sent', () => {

@@ -21,7 +21,6 @@ export interface StaffBillRow {
 }
 
 export interface StaffBillDetail {
-  loaded: boolean
   place: string
   period: string
   statusWord: string
@@ -61,7 +60,6 @@ export function readStaffBillDetail(answer: unknown): StaffBillDetail {
   const buyer = asRecord(lease.buyerModel)
   const period = `${asText(r.startBillTime)}/${asText(r.endBillTime)}`
   return {
-    loaded: answer !== null && typeof answer === 'object' && !Array.isArray(answer),
     place: `${asText(lease.areaName)}-${asText(lease.plotName)}-${asText(house.detailAddr)}`,
     period,
     statusWord: payStatusWord(r.payStatus),

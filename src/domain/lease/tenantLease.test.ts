@@ -30,7 +30,7 @@ describe('lease states', () => {
   })
 
   it('before the record came neither button shows', () => {
-    expect(readLeaseDetail(null)).toMatchObject({ loaded: false, canConfirm: false, canViewContract: false, fees: [] })
+    expect(readLeaseDetail(null)).toMatchObject({ canConfirm: false, canViewContract: false, fees: [] })
   })
 })
 

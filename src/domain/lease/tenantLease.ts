@@ -71,7 +71,6 @@ export const readLeaseRows = (rows: unknown): LeaseRowView[] => asRecords(rows).
 export interface FeeLine { key: string; name: string; fee: string }
 
 export interface LeaseDetailView {
-  loaded: boolean
   word: string
   /** 确认合同 / 查看合同 / 更多, all off before the record came */
   canConfirm: boolean
@@ -96,17 +95,15 @@ const LONG_DATE = 'yyyy年MM月dd日'
 const longDate = (value: unknown) => (asText(value) ? formatDate(value, LONG_DATE) : '')
 
 export function readLeaseDetail(value: unknown): LeaseDetailView {
-  const loaded = value !== null && typeof value === 'object' && !Array.isArray(value)
   const r = asRecord(value)
   const state = leaseState(r.status)
   // a state the table does not know yet still has its contract: any status above 0 offers it
   const code = asCode(r.status) === '' ? NaN : Number(asCode(r.status))
   return {
-    loaded,
     word: state?.tenantWord ?? '',
-    canConfirm: loaded && state?.code === 0,
-    canViewContract: loaded && code > 0,
-    canRequest: loaded && (state?.requests ?? false),
+    canConfirm: state?.code === 0,
+    canViewContract: code > 0,
+    canRequest: state?.requests ?? false,
     picture: asText(r.housepics),
     plotName: asText(r.plotName),
     addrLine: `${asText(r.detailAddr)} ${roomText(r.bedRoomCount, r.livingRoomCount, r.bathRoomCount)}`,

@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import AddBill from './add.vue'
+import BillDetail from './detail.vue'
 import BillList from './index.vue'
 import Reminder from './reminder.vue'
 
@@ -28,6 +29,38 @@ describe('bill list', () => {
     await flushPromises()
     expect(totals).toHaveBeenLastCalledWith('2')
     expect(list.mock.lastCall?.[0]).toMatchObject({ payStatus: 2, plotId: '2', page: 1 })
+  })
+})
+
+describe('bill records not loaded', () => {
+  it('failed totals read "--" (never "0"); the list\'s retry asks for them again', async () => {
+    const mocks = makeMocks({ plots: [] })
+    const totals = vi.fn((): Promise<unknown> => Promise.reject(new Error('500')))
+    const list = vi.fn((): Promise<unknown> => Promise.reject(new Error('500')))
+    mocks.$api.adminHome = { queryLeaseBillTotalData: totals, queryLeaseBillList: list }
+    const { wrapper } = await mountScreen(BillList, mocks)
+    const figures = () => wrapper.findAll('.figure-card__value').map((v) => v.text())
+    expect(figures()).toEqual(['--', '--', '--'])
+    totals.mockImplementation(() => Promise.resolve({ total: '300' }))
+    list.mockImplementation(() => Promise.resolve({ source: [], totalCount: 0 }))
+    await wrapper.get('.list-foot--error').trigger('click')
+    await flushPromises()
+    expect(figures()).toEqual(['300', '0', '0'])
+  })
+
+  it('a failed bill detail reads "--" (no "￥") and offers no 立即催账 until the retry has loaded it', async () => {
+    const mocks = makeMocks()
+    const detail = vi.fn((): Promise<unknown> => Promise.reject(new Error('500')))
+    mocks.$api.adminHome = { queryLeaseBillDetail: detail }
+    const { wrapper } = await mountScreen(BillDetail, mocks, { leaseBillId: '8' })
+    expect(wrapper.text()).not.toContain('￥')
+    expect(wrapper.findAll('dd').map((d) => d.text())).toEqual(Array(5).fill('--'))
+    expect(wrapper.findAll('button').map((b) => b.text())).not.toContain('立即催账')
+    detail.mockImplementation(() => Promise.resolve({ payStatus: 0, payAmount: '1500' }))
+    await wrapper.get('.list-foot--error').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('￥1500')
+    expect(wrapper.findAll('button').map((b) => b.text())).toContain('立即催账')
   })
 })
 

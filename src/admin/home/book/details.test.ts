@@ -31,10 +31,11 @@ describe('booking detail', () => {
     expect(mocks.$Router.navigateTo).toHaveBeenCalledWith('admin_houseRegister?houseId=7&reserveHouseId=3')
   })
 
-  it('a failed load leaves the empty detail with a retry', async () => {
+  it('a failed load reads "--" in every line (no "￥0") with a retry, and offers no action', async () => {
     const { wrapper } = await book(new Error('x'))
     expect(wrapper.find('h1').text()).toBe('')
     expect(actions(wrapper)).toEqual([])
+    expect(wrapper.findAll('.van-cell__value').map((v) => v.text())).toEqual(Array(6).fill('--'))
     expect(wrapper.text()).toContain('加载失败，点击重试')
   })
 })

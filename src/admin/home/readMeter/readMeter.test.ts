@@ -123,4 +123,24 @@ describe('pending bill detail', () => {
     expect(mocks.$api.adminHome.createLeaseBill).toHaveBeenCalledWith('9')
     expect(below.slice(0, 2).map((p) => p.vm.isDoRefresh)).toEqual([true, true])
   })
+
+  it('a failed load reads "--" in every row and keeps "生成账单" off until the retry has loaded it', async () => {
+    const mocks = makeMocks()
+    const detail = vi.fn((): Promise<unknown> => Promise.reject(new Error('500')))
+    mocks.$api.adminHome = { queryNoLeaseBillDetail: detail, createLeaseBill: vi.fn(() => Promise.resolve(null)) }
+    const { wrapper } = await mountScreen(MeterBillDetail, mocks, { energyId: '9' })
+    const values = () => wrapper.findAll('dd').map((d) => d.text())
+    expect(values()).toEqual(Array(7).fill('--'))
+    expect(wrapper.text()).not.toMatch(/电费|￥/)
+    const create = () => wrapper.findAll('button').find((b) => b.text() === '生成账单')!
+    expect(create().attributes('disabled')).toBeDefined()
+    await create().trigger('click')
+    expect(mocks.$ui.showModal).not.toHaveBeenCalled()
+
+    detail.mockImplementation(() => Promise.resolve({ energyType: 2, thisNum: 120, lastNum: 100, subtract: 20, receivable: '16.00' }))
+    await wrapper.get('.list-foot--error').trigger('click')
+    await flushPromises()
+    expect(values().slice(0, 5)).toEqual(['电费', '120', '100', '20', '￥16.00'])
+    expect(create().attributes('disabled')).toBeUndefined()
+  })
 })

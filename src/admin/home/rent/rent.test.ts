@@ -57,11 +57,13 @@ describe('lease detail', () => {
 
   const addBill = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.findAll('button').find((b) => b.text() === '添加账单')
 
-  it('offers a retry after a failed load, and the add-bill form once the lease is known to run', async () => {
+  it('a failed load reads "--" (no "￥0", "提前天") and offers no "添加账单"; the retry loads it and the form opens', async () => {
     const { wrapper, mocks } = await open([new Error('x'), DETAIL])
     expect(wrapper.text()).toContain('加载失败，点击重试')
+    expect(wrapper.text()).not.toMatch(/￥0|提前天/)
+    expect(wrapper.findAll('.van-cell__value').every((v) => v.text() === '--')).toBe(true)
     expect(addBill(wrapper)).toBeUndefined()
-    await wrapper.findAll('button').find((b) => b.text().includes('加载失败'))!.trigger('click')
+    await wrapper.get('.list-foot--error').trigger('click')
     await flushPromises()
     await addBill(wrapper)!.trigger('click')
     expect(mocks.$Router.navigateTo).toHaveBeenCalledWith('admin_addBill?leaseId=5')

@@ -49,6 +49,43 @@ describe('trade flow list', () => {
     expect(wrapper.find('[aria-label="本月合计"]').text()).toContain('20')
   })
 
+  it('a failed first load reads "--" (never "0"); the retry asks for the totals with the list', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 5))
+    const mocks = makeMocks({ plots: [] })
+    const totals = vi.fn((): Promise<unknown> => Promise.reject(new Error('500')))
+    const list = vi.fn((): Promise<unknown> => Promise.reject(new Error('500')))
+    mocks.$api.adminHome = { queryTradeFlowTotalData: totals, queryTradeFlowList: list }
+    const { wrapper } = await mountScreen(TradeList, mocks)
+    const figures = () => wrapper.findAll('.figure-card__value').map((v) => v.text())
+    expect(figures()).toEqual(['--', '--'])
+    expect(wrapper.findAll('.list-foot--error')).toHaveLength(1)
+    totals.mockImplementation(() => Promise.resolve([{ Billing: '10', Account: '20' }]))
+    list.mockImplementation(() => page([{ tradeFlowId: 1, billName: '房租', enterOutFlag: 1, amount: '1500' }]))
+    await wrapper.get('.list-foot--error').trigger('click')
+    await flushPromises()
+    expect(figures()).toEqual(['10', '20'])
+    expect(wrapper.text()).toContain('+1500')
+
+  })
+
+  it('totals failing over rows that came read "--" with a retry of their own', async () => {
+    const { wrapper, totals } = await (async () => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date(2026, 11, 5))
+      const mocks = makeMocks({ plots: [] })
+      const totals = vi.fn((): Promise<unknown> => Promise.reject(new Error('500')))
+      mocks.$api.adminHome = { queryTradeFlowTotalData: totals, queryTradeFlowList: vi.fn(() => page([{ tradeFlowId: 1, amount: '5' }])) }
+      return { ...(await mountScreen(TradeList, mocks)), totals }
+    })()
+    expect(wrapper.findAll('.figure-card__value').map((v) => v.text())).toEqual(['--', '--'])
+    totals.mockImplementation(() => Promise.resolve([{ Billing: '3', Account: '4' }]))
+    await wrapper.get('.list-foot--error').trigger('click')
+    await flushPromises()
+    expect(totals).toHaveBeenCalledTimes(2)
+    expect(wrapper.findAll('.figure-card__value').map((v) => v.text())).toEqual(['3', '4'])
+  })
+
   it('a late totals answer of an earlier choice is dropped', async () => {
     const { page: vm, wrapper, totals } = await open(new Date(2026, 11, 5))
     let late!: (v: unknown) => void

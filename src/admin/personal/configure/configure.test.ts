@@ -6,7 +6,7 @@ import PriceDetail from './detail.vue'
 
 async function open(query: Record<string, string>, prices: unknown = { name: '万达华府', waterFee: '4.50', energyFee: '0.90' }) {
   const mocks = makeMocks()
-  mocks.$api.adminPersonal = { queryPlotFee: vi.fn(() => Promise.resolve(prices)), updatePlotFee: vi.fn(() => Promise.resolve(null)) }
+  mocks.$api.adminPersonal = { queryPlotFee: vi.fn(() => (prices instanceof Error ? Promise.reject(prices) : Promise.resolve(prices))), updatePlotFee: vi.fn(() => Promise.resolve(null)) }
   const screen = await mountScreen(PriceDetail, mocks, query)
   const save = () => screen.wrapper.findAll('button').find((b) => b.text() === '保存')
   const toggle = (i: number) => screen.wrapper.findAll('[role="switch"]')[i].trigger('click')
@@ -41,6 +41,17 @@ describe('price screen', () => {
     await flushPromises()
     expect(fresh.mocks.$ui.showToast).toHaveBeenLastCalledWith('请至少开启一项单价')
     expect(fresh.mocks.$api.adminPersonal.updatePlotFee).not.toHaveBeenCalled()
+  })
+
+  it('"保存" stays off until the prices have loaded; the retry loads them', async () => {
+    const { mocks, save, wrapper } = await open({ plotId: '2' }, new Error('500'))
+    expect(save()!.attributes('disabled')).toBeDefined()
+    await save()!.trigger('click')
+    expect(mocks.$api.adminPersonal.updatePlotFee).not.toHaveBeenCalled()
+    mocks.$api.adminPersonal.queryPlotFee.mockImplementation(() => Promise.resolve({ name: '万达华府', waterFee: '4.50' }))
+    await wrapper.get('.list-foot--error').trigger('click')
+    await flushPromises()
+    expect(save()!.attributes('disabled')).toBeUndefined()
   })
 
   it('read-only with type 1, and an estate without a name gets an empty title', async () => {

@@ -33,6 +33,33 @@ describe('lease detail', () => {
     expect([!!button(o, '确认合同'), !!button(o, '查看合同'), !!button(o, '更多')]).toEqual([true, false, false])
   })
 
+  it('while loading and after a failed load no line reads as a value; the retry loads it, a failed reload keeps it', async () => {
+    const mocks = makeMocks()
+    let fail!: (e: unknown) => void
+    const detail = vi.fn((): Promise<unknown> => new Promise((_, reject) => { fail = reject }))
+    mocks.$api.personal.queryLeaseDetail = detail
+    const { wrapper } = await mountScreen(Detail, mocks, { leaseId: '3' }, false)
+    const falseFigures = /室厅卫|￥\/月|押付|(^|[^\d])\/月/
+    expect(wrapper.text()).toContain('加载中')
+    expect(wrapper.text()).not.toMatch(falseFigures)
+    fail(new Error('500'))
+    await flushPromises()
+    expect(wrapper.text()).not.toMatch(falseFigures)
+    expect(wrapper.find('.lease-card__rent').text()).toBe('--')
+    detail.mockImplementation(() => Promise.resolve({ ...lease, status: 1, bedRoomCount: 2, livingRoomCount: 1, bathRoomCount: 1, rent: 2100, houseRent: 2100, payModeDeposit: 1, payModePay: 3 }))
+    await wrapper.get('.list-foot--error').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('2室1厅1卫')
+    expect(wrapper.text()).toContain('押1付3')
+    expect(wrapper.find('.lease-card__rent').text()).toBe('￥2100/月')
+    detail.mockImplementation(() => Promise.reject(new Error('500')))
+    await (wrapper.vm as unknown as { initData(): Promise<unknown> }).initData()
+    await flushPromises()
+    expect(wrapper.text()).toContain('押1付3')
+    expect(wrapper.find('.list-foot--error').exists()).toBe(false)
+    expect(wrapper.findAll('button').map((b) => b.text())).toContain('查看合同')
+  })
+
   it('sends the empty code, and a typed code cleaned to digits; the dialog stays on failure', async () => {
     const o = await open()
     await button(o, '确认合同')!.trigger('click')

@@ -3,6 +3,7 @@
 import { defineComponent } from 'vue'
 import FormMixin from '@/mixins/FormMixin'
 import { emptyDetail, readDetail, readDetailHouse, routeHouseId, type DetailRecord } from '@/domain/house/records'
+import { loadRecord, type LoadState } from '@/utils/loadState'
 
 export default defineComponent({
   mixins: [FormMixin],
@@ -13,7 +14,7 @@ export default defineComponent({
       detail: emptyDetail() as DetailRecord,
       house: readDetailHouse(null),
       /** how the detail's request ended; the deposit is paid only for a detail that arrived */
-      detailState: 'loading' as 'loading' | 'done' | 'failed',
+      loadState: 'loading' as LoadState,
     }
   },
   methods: {
@@ -23,12 +24,10 @@ export default defineComponent({
     },
     loadDetail() {
       const { latitude, longitude } = this.$store.getters
-      this.detailState = 'loading'
-      this.$api.house.queryHouseDetail(this.houseId, latitude, longitude).then((raw: unknown) => {
+      void loadRecord(this, () => this.$api.house.queryHouseDetail(this.houseId, latitude, longitude), (raw: unknown) => {
         this.detail = readDetail(raw)
         this.house = readDetailHouse(raw)
-        this.detailState = 'done'
-      }, () => { this.detailState = 'failed' })
+      })
     },
   },
 })
