@@ -54,12 +54,18 @@ export function resolveTarget(target: string): { route: RouteTarget; address: st
   return { route, address: '/' + route.path + (query ? '?' + query : '') }
 }
 
-/** one profile load for every guarded navigation waiting on it */
-let profileLoad: Promise<unknown> | null = null
+/** one profile load for every guarded navigation waiting on it, in one role and login */
+let profileLoad: { of: string; load: Promise<unknown> } | null = null
 
 function loadProfile(): Promise<unknown> {
-  profileLoad ??= Promise.resolve(store.dispatch('GetUserInfo')).finally(() => { profileLoad = null })
-  return profileLoad
+  const of = `${store.getters.isAdmin} ${store.getters.loginRound}`
+  if (profileLoad?.of !== of) {
+    const load: Promise<unknown> = Promise.resolve(store.dispatch('GetUserInfo')).finally(() => {
+      if (profileLoad?.load === load) profileLoad = null
+    })
+    profileLoad = { of, load }
+  }
+  return profileLoad.load
 }
 
 /** Applies the guard; yields the address to open, or null when nothing may open. */
