@@ -54,6 +54,18 @@ export function resolveTarget(target: string): { route: RouteTarget; address: st
   return { route, address: '/' + route.path + (query ? '?' + query : '') }
 }
 
+/** whether a screen on the stack is the one a target opens: the same route and query */
+export function isScreenOf(entry: { path: string; query: Record<string, string> }, target: string): boolean {
+  const resolved = resolveTarget(target)
+  if (!resolved || resolved.route.path !== entry.path) return false
+  const at = resolved.address.indexOf('?')
+  const wanted = at < 0 ? [] : resolved.address.slice(at + 1).split('&').filter(Boolean).map((pair) => {
+    const eq = pair.indexOf('=')
+    return eq < 0 ? [pair, ''] : [pair.slice(0, eq), pair.slice(eq + 1)]
+  })
+  return wanted.length === Object.keys(entry.query).length && wanted.every(([k, v]) => entry.query[k] === v)
+}
+
 /** one profile load for every guarded navigation waiting on it, in one role and login */
 let profileLoad: { of: string; load: Promise<unknown> } | null = null
 

@@ -116,3 +116,41 @@ describe('the back key on the first screen closes its popup and keeps the screen
     await context.close()
   })
 })
+
+describe('no second copy of a screen on the stack', () => {
+  const all = (page: Page, name: string) => page.locator(`section.screen[data-page="${name}"]`)
+
+  it('logged out, one tap on "我的" opens one login over the home tab; backing out returns home', async () => {
+    const { context, page } = await app.newPhone()
+    await app.open(page, '/pages/home/index')
+    await page.locator('.tab-bar').getByRole('button', { name: '我的' }).click()
+    await page.getByPlaceholder('请输入您的手机号').waitFor()
+    await page.waitForTimeout(600) // a second login would come with the tab's own login check
+    expect(await all(page, 'pages/login/login').count()).toBe(1)
+    await backKey(page)
+    await stillOn(page, '/pages/home/index')
+    expect(await all(page, 'pages/personal/index').count()).toBe(0)
+    await context.close()
+  })
+
+  it('a security change goes back to the 安全设置 below, refreshed; one back more is the personal centre', async () => {
+    const { context, page } = await app.newPhone('tenant')
+    await app.open(page, '/pages/personal/index')
+    await page.getByRole('button', { name: '安全设置' }).click()
+    const payRow = page.locator('.security__row:visible', { hasText: '设置支付密码' })
+    await expect.poll(() => payRow.textContent()).toBe('设置支付密码设置支付密码')
+    await payRow.click()
+    await page.getByPlaceholder('请输入您的密码').fill('135790')
+    await page.getByPlaceholder('再次输入您的密码').fill('135790')
+    await page.getByRole('button', { name: '发送验证码' }).click()
+    await page.getByPlaceholder('输入验证码').fill(DEMO.smsCode)
+    await page.getByRole('button', { name: '确 定' }).click()
+    await visible(page, '支付密码已更新').waitFor()
+    await page.waitForURL(/\/pages\/personal\/security\/index/)
+    await expect.poll(() => payRow.textContent()).toBe('设置支付密码修改支付密码')
+    expect(await all(page, 'pages/personal/security/index').count()).toBe(1)
+    await backKey(page)
+    await stillOn(page, '/pages/personal/index')
+    await context.close()
+  })
+})
