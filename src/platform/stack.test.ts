@@ -337,6 +337,27 @@ describe('browser history', () => {
     expect(stack.userBack()).toBe(false)
   })
 
+  it('an entry of the other role from before a reload: the back key keeps a root screen and leads a screen home', async () => {
+    const w = fakeWindow()
+    const openAddress = vi.fn()
+    stack = createScreenStack(new HistorySync(w.win))
+    const sameSide = (a: string, b: string) => a.startsWith('admin/') === b.startsWith('admin/')
+    stack.configure({ tabPaths: [], styleFor: () => ({}), openAddress, sameSide, homeOf: (p) => (p === 'admin/home' ? null : 'admin/home') })
+    w.win.history.replaceState({ qhj: 'old-1', n: 0 }, '', '/pages/personal/index')
+    w.win.history.pushState({ qhj: 'old-2', n: 1 }, '', '/admin/home')
+    stack.reLaunchInPlace('/admin/home'); render()
+    w.back()
+    await flush()
+    expect(openAddress).not.toHaveBeenCalled()
+    expect(paths()).toEqual(['admin/home'])
+    expect(w.entries[w.position()].url).toBe('/admin/home')
+
+    stack.reLaunchInPlace('/admin/bill'); render()
+    w.back()
+    await flush()
+    expect(openAddress).toHaveBeenCalledWith('admin/home', '')
+  })
+
   it('an entry the stack does not know opens its address', async () => {
     const w = fakeWindow()
     const openAddress = vi.fn()

@@ -43,6 +43,8 @@ export interface StackConfig {
   openAddress(path: string, queryText: string): void
   /** where the back arrow of a screen alone on the stack leads when no history is before it; null: nowhere (a root screen) */
   homeOf(path: string): string | null
+  /** whether two screens belong to the same role's side (the back key never crosses sides) */
+  sameSide(a: string, b: string): boolean
 }
 
 const session = Math.random().toString(36).slice(2, 8)
@@ -52,6 +54,7 @@ export function createScreenStack(history: HistorySync | null = null) {
   let config: StackConfig = {
     tabPaths: [], styleFor: () => ({}), openAddress: () => {},
     homeOf: (path) => (config.tabPaths.includes(path) ? null : config.tabPaths[0] ?? null),
+    sameSide: () => true,
   }
 
   const state = shallowReactive({
@@ -288,6 +291,14 @@ export function createScreenStack(history: HistorySync | null = null) {
       return
     }
     const { path, queryText } = parseAddress(address)
+    if (current && !config.sameSide(current.path, path)) {
+      // an entry of the other role from before a reload: the back key does not switch the role;
+      // a screen with a way back goes to its home, a root screen stays
+      const home = canLeave(current) ? config.homeOf(current.path) : null
+      if (home !== null) config.openAddress(home, '')
+      else history.push(url(current), current.key)
+      return
+    }
     config.openAddress(path, decodeQueryText(queryText))
   })
 

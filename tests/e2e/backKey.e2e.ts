@@ -117,6 +117,22 @@ describe('the back key on the first screen closes its popup and keeps the screen
   })
 })
 
+describe('the back key never switches the role', () => {
+  it('the staff side opened over a tenant entry from before a reload stays on the staff side', async () => {
+    const { context, page } = await app.newPhone('tenant')
+    await app.open(page, '/pages/home/index')
+    await page.locator('.tab-bar').waitFor()
+    await app.open(page, '/pages/personal/index') // a new page load: the home entry is of an earlier run
+    await page.getByRole('button', { name: '管理员' }).click()
+    await page.waitForURL(/\/admin\/login\/login/)
+    await page.getByPlaceholder('请输入您的手机号').waitFor()
+    await backKey(page)
+    await stillOn(page, '/admin/login/login')
+    expect(await page.evaluate(() => localStorage.getItem('qhj:isAdmin'))).toBe('true')
+    await context.close()
+  })
+})
+
 describe('no second copy of a screen on the stack', () => {
   const all = (page: Page, name: string) => page.locator(`section.screen[data-page="${name}"]`)
 
