@@ -66,6 +66,7 @@ describe('the back key on the first screen closes its popup and keeps the screen
     await backKey(page)
     await summary.waitFor({ state: 'hidden' })
     await stillOn(page, '/admin/house/index')
+    await app.shot(page, 'back-key-chart-summary-closed')
     // the filter list again after the summary: each popup its own entry
     await chart.getByRole('button', { name: '出租状态' }).click()
     await layer.waitFor()
@@ -113,6 +114,7 @@ describe('the back key on the first screen closes its popup and keeps the screen
     await backKey(page)
     await chooser.waitFor({ state: 'hidden' })
     await stillOn(page, '/pages/personal/order')
+    await app.shot(page, 'back-key-order-after-reload')
     await context.close()
   })
 })
