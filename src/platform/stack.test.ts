@@ -337,6 +337,33 @@ describe('browser history', () => {
     expect(stack.userBack()).toBe(false)
   })
 
+  it('a screen that closes takes its open popups with it; the screen below keeps its own', async () => {
+    const w = fakeWindow()
+    stack = createScreenStack(new HistorySync(w.win))
+    stack.configure({ tabPaths: ['tab/a'], styleFor: () => ({}) })
+    w.win.history.replaceState(null, '', '/another-site')
+    w.win.history.pushState(null, '', '/tab/a')
+    stack.reLaunchInPlace('/tab/a'); render()
+    const onTab = vi.fn()
+    const releaseTab = holdBackKey(onTab)
+    stack.navigateTo('/p/form'); render()
+    const dialog = vi.fn(() => releaseDialog()) // a dialog lets go as it closes
+    const releaseDialog = holdBackKey(dialog)
+    await flush()
+    stack.navigateBack(); render()
+    await flush()
+    expect(dialog).toHaveBeenCalledTimes(1)
+    expect(onTab).not.toHaveBeenCalled()
+    expect(w.entries.slice(0, w.position() + 1).map((e) => e.url)).toEqual(['/another-site', '/tab/a', '/tab/a']) // the tab and its popup
+    stack.reLaunch('/p/login'); render() // a logout
+    await flush()
+    expect(onTab).toHaveBeenCalledTimes(1)
+    releaseTab()
+    await flush()
+    expect(w.position()).toBe(1)
+    expect(w.entries[1].url).toBe('/p/login')
+  })
+
   it('an entry of the other role from before a reload: the back key keeps a root screen and leads a screen home', async () => {
     const w = fakeWindow()
     const openAddress = vi.fn()

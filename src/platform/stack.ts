@@ -98,6 +98,15 @@ export function createScreenStack(history: HistorySync | null = null) {
   }
 
   function remove(items: ScreenItem[]): void {
+    // a screen that closes takes its open popups with it (a dialog or sheet lives outside the screen)
+    for (const [popup, owner] of popupOwner) {
+      if (!items.includes(owner)) continue
+      popupOwner.delete(popup)
+      // its entry goes with the screen's, which the caller steps back over
+      const at = popupEntries.indexOf(popup)
+      if (at >= 0) popupEntries[at] = null
+      if (isHeld(popup)) closeHeld(popup)
+    }
     for (const item of [...items].reverse()) item.host.unload()
     state.items = state.items.filter((i) => !items.includes(i))
   }
