@@ -3,7 +3,8 @@
 import { openAddress, Router, styleOf } from '@/router'
 import { ROUTE_TABLE as ROUTES, ENTRY_ROUTE } from '@/router/table'
 import { screenStack } from '@/platform/stack'
-import { pageLocation, type PageLocation } from '@/platform/page'
+import { loadedFromHistory, pageLocation, type PageLocation } from '@/platform/page'
+import { store } from '@/store'
 import { decodeQueryText, parseAddress } from '@/platform/query'
 import { TAB_PATHS } from './config'
 
@@ -16,6 +17,11 @@ export function homeOf(path: string): string | null {
   return path.startsWith('admin/') ? STAFF_ROOTS[0] : TAB_PATHS[0]
 }
 
+/** the staff screens live under admin/, the tenant screens under pages/ */
+export function sameSide(a: string, b: string): boolean {
+  return a.startsWith('admin/') === b.startsWith('admin/')
+}
+
 export function configureScreens(): void {
   const names = new Map(ROUTES.map((r) => [r.path, r.name]))
   screenStack.configure({
@@ -23,6 +29,7 @@ export function configureScreens(): void {
     styleFor: (path) => styleOf(names.get(path) ?? '') ?? { title: '' },
     openAddress: (path, queryText) => void openFirst(path, queryText),
     homeOf,
+    sameSide,
   })
 }
 
@@ -32,10 +39,15 @@ async function openFirst(path: string, queryText: string): Promise<void> {
   if (!opened && screenStack.state.stack.length === 0) await Router.reLaunch(ENTRY_ROUTE)
 }
 
-export function openInitialScreen(location: PageLocation = pageLocation()): Promise<void> {
+export function openInitialScreen(location: PageLocation = pageLocation(), byHistory = loadedFromHistory()): Promise<void> {
   const { path, queryText } = parseAddress(location.pathname + location.search)
   const known = path !== '' && path !== 'index.html' && ROUTES.some((r) => r.path === path)
-  return openFirst(known ? path : ROUTES.find((r) => r.name === ENTRY_ROUTE)!.path, known ? decodeQueryText(queryText) : '')
+  const entry = ROUTES.find((r) => r.name === ENTRY_ROUTE)!.path
+  // the back key onto an entry of the other role (from an earlier page load) does not switch the
+  // role: the current role's home opens in its place
+  const home = store.getters.isAdmin ? STAFF_ROOTS[0] : entry
+  if (known && byHistory && !sameSide(path, home)) return openFirst(home, '')
+  return openFirst(known ? path : entry, known ? decodeQueryText(queryText) : '')
 }
 
 /** whether the first screen is one of the screens whose operations load on use (staff, personal centre) */

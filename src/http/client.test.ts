@@ -129,6 +129,21 @@ describe('answers', () => {
     expect(ui.showToast).toHaveBeenCalledWith('登录信息过期，请重新登录')
   })
 
+  it('an expired answer for a login that has ended since does not end the next login', async () => {
+    session.token = 'staff-a'
+    const first = failure(HttpClient.get('/a'))
+    const late = failure(HttpClient.get('/b'))
+    sent[0].resolve(answer({ code: '1003' }))
+    expect((await first).kind).toBe('expired')
+    expect(session.dispatch).toHaveBeenCalledTimes(1)
+    session.token = 'staff-b' // the next member of staff logged in meanwhile
+    sent[1].resolve(answer({ code: '1003' }))
+    expect((await late).kind).toBe('expired')
+    expect(session.dispatch).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(ui.showToast).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['plain text body', answer('Bad Gateway', 502), 'Bad Gateway'],
     ['HTML error page', answer('<html><body>500</body></html>', 500), '服务器错误（500）'],

@@ -28,6 +28,7 @@ export function logPath(url: string): string {
 
 export function requestHandler(req: HttpRequest): HttpRequest {
   const token = session.token()
+  req.sentToken = token
   if (token && req.url) req.url = appendRawPair(req.url, 'token', token)
 
   if (req.method !== 'POST') req.url = dropMissingPairs(req.url)
@@ -58,6 +59,17 @@ function fail(text: string, error: HttpError): Promise<never> {
   return Promise.reject(error)
 }
 
+/**
+ * The login the request was sent under has expired. When that login is still current it ends
+ * (logout, restart on the login screen); an answer for a login that has already ended, arriving
+ * after the next one began, neither ends the new login nor tells its user about the old one.
+ */
+function expired(req: HttpRequest, error: HttpError): Promise<never> {
+  if (req.sentToken !== undefined && req.sentToken !== session.token()) return Promise.reject(error)
+  session.expired()
+  return fail(EXPIRED_TEXT, error)
+}
+
 export function responseHandler(answer: PlatformAnswer | null, req: HttpRequest, message: string): Promise<unknown> {
   clearTimeout(req.loadingTimer)
   setTimeout(() => UiFeedback.hideLoading(), LOADING_HIDE_MS)
@@ -66,8 +78,7 @@ export function responseHandler(answer: PlatformAnswer | null, req: HttpRequest,
 
   if (answer.statusCode === TOO_LARGE_STATUS) {
     // every request would fail the same way, the login included: start again logged out
-    session.expired()
-    return fail(EXPIRED_TEXT, new HttpError(EXPIRED_TEXT, 'expired', { status: answer.statusCode, body: answer.data }))
+    return expired(req, new HttpError(EXPIRED_TEXT, 'expired', { status: answer.statusCode, body: answer.data }))
   }
 
   if (answer.statusCode !== 200) {
@@ -85,8 +96,7 @@ export function responseHandler(answer: PlatformAnswer | null, req: HttpRequest,
   if (body.code !== undefined && body.code !== SUCCESS_CODE) {
     const code = String(body.code)
     if (typeof body.code === 'string' && EXPIRED_CODES.includes(body.code)) {
-      session.expired()
-      return fail(EXPIRED_TEXT, new HttpError(EXPIRED_TEXT, 'expired', { status: 200, body, code }))
+      return expired(req, new HttpError(EXPIRED_TEXT, 'expired', { status: 200, body, code }))
     }
     const text = typeof body.msg === 'string' && body.msg.trim() !== '' ? body.msg : FAILED_TEXT
     return fail(text, new HttpError(text, 'envelope', { status: 200, body, code }))

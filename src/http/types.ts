@@ -16,6 +16,8 @@ export interface HttpRequest {
   timeout?: number
   /** handle of the scheduled loading indicator, set by the request handler */
   loadingTimer?: ReturnType<typeof setTimeout>
+  /** the token the request carried, set by the request handler */
+  sentToken?: string
 }
 
 export interface HttpConfig {

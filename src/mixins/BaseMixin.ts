@@ -36,6 +36,8 @@ export default defineComponent({
       pageParams: {} as Query,
       /** set at creation, so the first onShow loads the data */
       isDoRefresh: true,
+      /** the login this screen was made under (the store's round) */
+      madeInLogin: this.$store.getters.loginRound as number,
     }
   },
   computed: {
@@ -118,6 +120,15 @@ export default defineComponent({
       }
       mark(len - 2)
       if (n >= 2) mark(len - 3)
+    },
+    /**
+     * Writes this screen's slot of the remembered tab state (`homeData`), keeping the other slots;
+     * nothing once the login it was made under has ended (a screen closing in the restart after a
+     * logout or an expired login must not hand its data to the next login).
+     */
+    rememberSlot(slot: string, value: unknown) {
+      if (this.$store.getters.loginRound !== this.madeInLogin) return
+      this.$store.commit('SET_HOME_DATA', { ...this.$store.getters.homeData, [slot]: value })
     },
     jump(target: string) {
       this.$Router.navigateTo(target)

@@ -76,6 +76,30 @@ describe('submitForm', () => {
     expect(mocks.$Router.navigateBack).toHaveBeenCalledWith(1)
   })
 
+  it.each([
+    ['安全设置 below the form', [{ path: 'pages/personal/index', query: {} }, { path: 'pages/personal/security/index', query: {} }], 'security', true],
+    ['the staff login below the recovery', [{ path: 'admin/login/login', query: {} }], 'admin_login', true],
+    ['报修服务 below 添加报修', [{ path: 'pages/personal/repair/index', query: {} }], 'repair', true],
+    ['another screen below', [{ path: 'pages/personal/index', query: {} }], 'security', false],
+    ['the same screen for another record', [{ path: 'pages/house/detail', query: { houseId: '1' } }], 'houseDetail?houseId=2', false],
+    ['the same screen and record', [{ path: 'pages/house/detail', query: { houseId: '2' } }], 'houseDetail?houseId=2', true],
+    ['nothing below', [], 'security', false],
+  ])('a redirect to the screen right below goes back to it, refreshed, instead of stacking a copy: %s', async (_name, below, target, back) => {
+    const { vm, mocks } = await form()
+    const screenBelow = { isDoRefresh: false }
+    const pages = [...below.map((p, i) => ({ id: i, ...p, vm: i === below.length - 1 ? screenBelow : null })), { id: 9, path: 'form', query: {}, vm: null }]
+    mocks.$Router.getCurrentPages.mockReturnValue(pages)
+    expect(await vm.submitForm({ send: () => Promise.resolve(), done: { redirect: target } })).toBe(true)
+    if (back) {
+      expect(mocks.$Router.navigateBack).toHaveBeenCalledWith(1)
+      expect(mocks.$Router.redirectTo).not.toHaveBeenCalled()
+      expect(screenBelow.isDoRefresh).toBe(true)
+    } else {
+      expect(mocks.$Router.redirectTo).toHaveBeenCalledWith(target)
+      expect(mocks.$Router.navigateBack).not.toHaveBeenCalled()
+    }
+  })
+
   it('stays locked when the step after a successful send throws', async () => {
     const { vm } = await form()
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})

@@ -3,6 +3,7 @@
 // toast the HTTP client has shown) keeps everything typed; success ends as the screen names it.
 import { defineComponent } from 'vue'
 import BaseMixin from './BaseMixin'
+import { isScreenOf } from '@/router'
 import type { ModalOptions } from '@/utils/ui'
 
 /** What follows a successful send, in this order: toast, dialog without cancel, refresh mark, leave. */
@@ -13,7 +14,7 @@ export interface SubmitEnd {
   refresh?: boolean | 1 | 2
   /** goes back one screen (true) or n screens */
   back?: boolean | number
-  /** replaces this screen with a route target */
+  /** replaces this screen with a route target; goes back to it when it is the screen right below */
   redirect?: string
 }
 
@@ -81,7 +82,17 @@ export default defineComponent({
       if (end.toast) this.$ui.showToast(end.toast)
       if (end.modal) await this.$ui.showModal({ showCancel: false, ...end.modal }).catch(() => undefined)
       if (end.refresh) this.backRefresh(end.refresh === 2 ? 2 : 1)
-      if (end.redirect) return (await this.$Router.redirectTo(end.redirect)) !== false
+      if (end.redirect) {
+        // the target is the screen right below: back to it, refreshed, instead of a second copy over it
+        const pages = this.$Router.getCurrentPages()
+        const below = pages[pages.length - 2]
+        if (below && isScreenOf(below, end.redirect)) {
+          this.backRefresh(1)
+          this.$Router.navigateBack(1)
+          return true
+        }
+        return (await this.$Router.redirectTo(end.redirect)) !== false
+      }
       if (end.back) {
         this.$Router.navigateBack(end.back === true ? 1 : end.back)
         return true

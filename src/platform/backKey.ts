@@ -1,23 +1,40 @@
 // Popups that the back key closes instead of the screen under them, as on a phone. The newest
 // popup answers first: a payment sheet over a choice panel closes alone and the panel stays.
-interface Holder { close?: () => void }
+// The screen stack gives every open popup a browser history entry of its own, so the browser's
+// back step closes it even on the first screen the app opened (nothing of the app lies below).
+export interface HeldPopup { readonly close?: () => void }
+
+/** What the screen stack does when a popup opens or closes by itself (not by the back key). */
+export interface PopupEntries {
+  opened(popup: HeldPopup): void
+  closed(popup: HeldPopup): void
+}
 
 interface Watching {
   $watch(source: () => boolean, cb: (open: boolean, was: boolean, onCleanup: (fn: () => void) => void) => void, options: { immediate: boolean }): unknown
 }
 
-const holders: Holder[] = []
+const holders: HeldPopup[] = []
+let entries: PopupEntries | null = null
+
+/** The screen stack that keeps the popups' history entries (null: none, e.g. without a browser). */
+export function keepPopupEntries(next: PopupEntries | null): void {
+  entries = next
+}
 
 /**
  * Marks a popup as open; call the returned function once when it has closed. `close` is how the
  * back key closes it; without one the popup closes on the browser's back event by itself.
  */
 export function holdBackKey(close?: () => void): () => void {
-  const holder: Holder = { close }
+  const holder: HeldPopup = { close }
   holders.push(holder)
+  entries?.opened(holder)
   return () => {
     const at = holders.indexOf(holder)
-    if (at >= 0) holders.splice(at, 1)
+    if (at < 0) return
+    holders.splice(at, 1)
+    entries?.closed(holder)
   }
 }
 
@@ -36,14 +53,23 @@ export function backKeyHeld(): boolean {
   return holders.length > 0
 }
 
+export function isHeld(popup: HeldPopup): boolean {
+  return holders.includes(popup)
+}
+
+/** Closes one popup as the back key does (its own close; the hold ends when it has closed). */
+export function closeHeld(popup: HeldPopup): void {
+  try {
+    popup.close?.()
+  } catch (e) {
+    console.error('popup failed to close on the back key', e)
+  }
+}
+
 /** The back key: closes the newest popup; false when none is open (the screen may go back). */
 export function pressBackKey(): boolean {
   const top = holders[holders.length - 1]
   if (!top) return false
-  try {
-    top.close?.()
-  } catch (e) {
-    console.error('popup failed to close on the back key', e)
-  }
+  closeHeld(top)
   return true
 }

@@ -1,5 +1,4 @@
-// The web widgets behind UI feedback: Vant's toast and dialog function APIs (with their styles)
-// and the browser's back event that closes a dialog.
+// The web widgets behind UI feedback: Vant's toast and dialog function APIs (with their styles).
 import type { ToastWrapperInstance } from 'vant/es/toast/index'
 import type { DialogOptions } from 'vant/es/dialog/index'
 import { loadOnce } from './loadOnce'
@@ -38,8 +37,7 @@ export function holdDialogFocus(): () => void {
   }
 }
 
-/** Calls `cb` when the browser goes back (back key, history.back); the result stops listening. */
-export function onHistoryBack(cb: () => void): () => void {
-  window.addEventListener('popstate', cb)
-  return () => window.removeEventListener('popstate', cb)
+/** Closes the open dialog (the back key): its caller hears a cancel from the one who asked to close. */
+export function closeDialog(): void {
+  loadDialog().then((m) => m.closeDialog(), () => {})
 }

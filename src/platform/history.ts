@@ -1,11 +1,15 @@
 // Keeps the browser history in step with the screen stack: one history entry per screen, so the
 // browser's back button goes back one screen and the address bar shows the top screen.
-/** `n`: how many entries of this app lie before this one (kept across a reload) */
-export interface HistoryState { qhj: string; n?: number }
+/**
+ * `n`: how many entries of this app lie before this one (kept across a reload); `pop`: the entry
+ * of the screen's `pop`-th open popup (counted from 1), above the screen's own entry
+ */
+export interface HistoryState { qhj: string; n?: number; pop?: number }
 
-type Op = { kind: 'push' | 'replace'; url: string; key: string } | { kind: 'back'; n: number }
+type Op = { kind: 'push' | 'replace'; url: string; key: string; pop?: number } | { kind: 'back'; n: number }
 
-export type PopHandler = (key: string | null, url: string) => void
+/** `pop`: which popup entry of the screen the browser now stands on (0: the screen's own) */
+export type PopHandler = (key: string | null, url: string, pop: number) => void
 
 const BACK_WAIT_MS = 600
 
@@ -27,6 +31,8 @@ export class HistorySync {
   }
 
   push(url: string, key: string): void { this.enqueue({ kind: 'push', url, key }) }
+  /** an entry for the screen's `pop`-th open popup, so that the browser's back step closes it */
+  pushPopup(url: string, key: string, pop: number): void { this.enqueue({ kind: 'push', url, key, pop }) }
   replace(url: string, key: string): void { this.enqueue({ kind: 'replace', url, key }) }
   /** steps back n entries without telling the stack (it has already moved) */
   back(n: number): void { if (n > 0) this.enqueue({ kind: 'back', n }) }
@@ -66,7 +72,7 @@ export class HistorySync {
           h.go(-op.n)
         } else {
           const n = this.here() + (op.kind === 'push' ? 1 : 0)
-          const state: HistoryState = { qhj: op.key, n }
+          const state: HistoryState = op.pop ? { qhj: op.key, n, pop: op.pop } : { qhj: op.key, n }
           if (op.kind === 'push') h.pushState(state, '', op.url)
           else h.replaceState(state, '', op.url)
           this.position = n
@@ -87,6 +93,7 @@ export class HistorySync {
     if (this.waiting) return this.resume() // our own step back arrived
     this.position = typeof state?.n === 'number' && state.n > 0 ? state.n : 0
     const loc = this.win?.location
-    this.onPop(state && typeof state.qhj === 'string' ? state.qhj : null, loc ? loc.pathname + loc.search : '/')
+    const pop = typeof state?.pop === 'number' && Number.isInteger(state.pop) && state.pop > 0 ? state.pop : 0
+    this.onPop(state && typeof state.qhj === 'string' ? state.qhj : null, loc ? loc.pathname + loc.search : '/', pop)
   }
 }

@@ -6,6 +6,13 @@ export function pageLocation(): PageLocation {
   return { pathname: location.pathname, search: location.search }
 }
 
+/** whether the browser loaded this page by going back or forward in its history (not a link, not a reload) */
+export function loadedFromHistory(): boolean {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return false
+  const nav = performance.getEntriesByType('navigation')[0] as { type?: string } | undefined
+  return nav?.type === 'back_forward'
+}
+
 /** this page's origin ("http://host:port"), empty outside a browser */
 export function pageOrigin(): string {
   return typeof location === 'undefined' ? '' : location.origin

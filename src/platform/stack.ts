@@ -3,7 +3,7 @@
 import { reactive, shallowReactive } from 'vue'
 import { ScreenHost } from './host'
 import { HistorySync } from './history'
-import { pressBackKey } from './backKey'
+import { closeHeld, isHeld, keepPopupEntries, pressBackKey, type HeldPopup } from './backKey'
 import { decodeQueryText, historyUrl, parseAddress } from './query'
 import type { Query, StackEntry, TitleButton, WindowStyle } from './types'
 
@@ -43,6 +43,8 @@ export interface StackConfig {
   openAddress(path: string, queryText: string): void
   /** where the back arrow of a screen alone on the stack leads when no history is before it; null: nowhere (a root screen) */
   homeOf(path: string): string | null
+  /** whether two screens belong to the same role's side (the back key never crosses sides) */
+  sameSide(a: string, b: string): boolean
 }
 
 const session = Math.random().toString(36).slice(2, 8)
@@ -52,6 +54,7 @@ export function createScreenStack(history: HistorySync | null = null) {
   let config: StackConfig = {
     tabPaths: [], styleFor: () => ({}), openAddress: () => {},
     homeOf: (path) => (config.tabPaths.includes(path) ? null : config.tabPaths[0] ?? null),
+    sameSide: () => true,
   }
 
   const state = shallowReactive({
@@ -60,6 +63,14 @@ export function createScreenStack(history: HistorySync | null = null) {
     /** the navigation stack, bottom first; its first entry may be a tab screen */
     stack: [] as ScreenItem[],
   })
+
+  /**
+   * The history entries of the top screen's open popups, above the screen's own entry, oldest
+   * first; null once its popup closed by itself while a newer entry stood above it.
+   */
+  let popupEntries: Array<HeldPopup | null> = []
+  /** the screen each open popup opened on */
+  const popupOwner = new Map<HeldPopup, ScreenItem>()
 
   const isTabPath = (path: string) => config.tabPaths.includes(path)
   const top = (): ScreenItem | undefined => state.stack[state.stack.length - 1]
@@ -87,6 +98,15 @@ export function createScreenStack(history: HistorySync | null = null) {
   }
 
   function remove(items: ScreenItem[]): void {
+    // a screen that closes takes its open popups with it (a dialog or sheet lives outside the screen)
+    for (const [popup, owner] of popupOwner) {
+      if (!items.includes(owner)) continue
+      popupOwner.delete(popup)
+      // its entry goes with the screen's, which the caller steps back over
+      const at = popupEntries.indexOf(popup)
+      if (at >= 0) popupEntries[at] = null
+      if (isHeld(popup)) closeHeld(popup)
+    }
     for (const item of [...items].reverse()) item.host.unload()
     state.items = state.items.filter((i) => !items.includes(i))
   }
@@ -103,7 +123,9 @@ export function createScreenStack(history: HistorySync | null = null) {
   function navigateTo(address: string): void {
     if (isTabPath(parseAddress(address).path)) return switchTab(address)
     const item = create(address)
+    const above = dropPopupEntries()
     setStack([...state.stack, item])
+    history?.back(above)
     history?.push(url(item), item.key)
   }
 
@@ -114,18 +136,21 @@ export function createScreenStack(history: HistorySync | null = null) {
     // a lone screen opened from an address keeps its way back through a redirect (a flow's next step)
     const item = create(address, !!old && below.length === 0 && old.fromAddress)
     if (old && !old.isTab) remove([old])
+    const above = dropPopupEntries()
     setStack([...below.filter((i) => i !== old), item])
+    history?.back(above)
     history?.replace(url(item), item.key)
   }
 
   /** closes everything; `inPlace` when the browser already stands on the entry to reuse */
   function reLaunch(address: string, inPlace = false): void {
     const depth = state.stack.length
+    const above = dropPopupEntries()
     const all = state.items
     remove(all)
     const item = create(address, inPlace)
     setStack([item])
-    if (!inPlace) history?.back(depth - 1)
+    if (!inPlace) history?.back(depth - 1 + above)
     history?.replace(url(item), item.key)
   }
 
@@ -133,11 +158,13 @@ export function createScreenStack(history: HistorySync | null = null) {
     const { path } = parseAddress(address)
     if (!isTabPath(path)) return reLaunch(address)
     const depth = state.stack.length
+    const above = dropPopupEntries()
     remove(state.stack.filter((i) => !i.isTab))
     const item = state.items.find((i) => i.isTab && i.path === path) ?? create(address)
     setStack([item])
-    history?.back(depth - 1)
+    history?.back(depth - 1 + above)
     history?.replace(url(item), item.key)
+    restorePopupEntries()
   }
 
   /** pops to stack index `keep` (the screen that stays on top) */
@@ -152,14 +179,88 @@ export function createScreenStack(history: HistorySync | null = null) {
 
   function navigateBack(delta = 1): void {
     const n = Math.max(1, Math.floor(Number(delta) || 1))
+    const above = popupEntries.length
     const popped = popTo(Math.max(0, state.stack.length - 1 - n))
-    history?.back(popped)
+    if (!popped) return
+    dropPopupEntries()
+    history?.back(popped + above)
+    restorePopupEntries()
+  }
+
+  /** entries of popups left open on a screen that was covered: it is on top again, they get theirs back */
+  function restorePopupEntries(): void {
+    const current = top()
+    if (!current || !history) return
+    for (const [popup, owner] of popupOwner) if (owner === current && isHeld(popup)) addPopupEntry(popup)
+  }
+
+  /** forgets the top screen's popup entries (the caller steps back over them); how many there were */
+  function dropPopupEntries(): number {
+    const n = popupEntries.length
+    popupEntries = []
+    return n
+  }
+
+  function addPopupEntry(popup: HeldPopup): void {
+    const current = top()
+    if (!current || !history) return
+    popupEntries.push(popup)
+    history.pushPopup(url(current), current.key, popupEntries.length)
+  }
+
+  function popupOpened(popup: HeldPopup): void {
+    const current = top()
+    if (!current) return
+    popupOwner.set(popup, current)
+    addPopupEntry(popup)
+  }
+
+  /** a popup closed by its own control: its entry goes, with the entries of popups closed before it */
+  function popupClosed(popup: HeldPopup): void {
+    popupOwner.delete(popup)
+    const at = popupEntries.indexOf(popup)
+    if (at < 0) return
+    popupEntries[at] = null
+    let spare = 0
+    while (popupEntries.length && popupEntries[popupEntries.length - 1] === null) {
+      popupEntries.pop()
+      spare++
+    }
+    history?.back(spare)
+  }
+
+  /** the browser stands on the top screen's entry or one of its popups' (`pop`): popups above it close */
+  function poppedToPopup(pop: number): void {
+    if (pop > popupEntries.length) {
+      // a forward step onto the entry of a popup that has closed since: back to where the screen is
+      history?.back(pop - popupEntries.length)
+      return
+    }
+    const closing = popupEntries.splice(pop)
+    for (const popup of closing.reverse()) {
+      if (!popup || !isHeld(popup)) continue
+      popupOwner.delete(popup)
+      closeHeld(popup)
+    }
+  }
+
+  /** the back key on a screen: its newest open popup closes; false when it has none */
+  function closeNewestPopup(item: ScreenItem): boolean {
+    // popups the stack does not follow (no browser history): the newest of all
+    if (!popupOwner.size) return pressBackKey()
+    let newest: HeldPopup | null = null
+    for (const [popup, owner] of popupOwner) if (owner === item && isHeld(popup)) newest = popup
+    if (!newest) return false
+    closeHeld(newest)
+    return true
   }
 
   /** the back arrow and the browser's back button: the screen may keep itself */
   function userBack(): boolean {
     const current = top()
     if (!current) return false
+    // an open popup closes first and the screen stays
+    if (closeNewestPopup(current)) return true
     if (state.stack.length < 2 && !canLeave(current)) return false
     if (current.host.emit('onBackPress', { from: 'backbutton' }) === true) return false
     if (state.stack.length >= 2) navigateBack(1)
@@ -181,26 +282,42 @@ export function createScreenStack(history: HistorySync | null = null) {
     else if (home !== null) config.openAddress(home, '')
   }
 
-  history?.listen((key, address) => {
+  history?.listen((key, address, pop) => {
     const at = key ? state.stack.findIndex((i) => i.key === key) : -1
     const current = top()
-    if (at >= 0 && at === state.stack.length - 1) return
+    if (at >= 0 && at === state.stack.length - 1) return poppedToPopup(pop)
+    // the browser left the top screen's entries: its popups' entries are gone
+    dropPopupEntries()
     if (at >= 0 && current) {
       // the browser went back: an open popup closes and keeps its screen; else the top screen may keep itself
-      if (pressBackKey() || current.host.emit('onBackPress', { from: 'backbutton' }) === true) {
+      if (closeNewestPopup(current) || current.host.emit('onBackPress', { from: 'backbutton' }) === true) {
         history.push(url(current), current.key)
+        restorePopupEntries()
         return
       }
       popTo(at)
+      restorePopupEntries()
       return
     }
     const { path, queryText } = parseAddress(address)
+    if (current && !config.sameSide(current.path, path)) {
+      // an entry of the other role from before a reload: the back key does not switch the role;
+      // a screen with a way back goes to its home, a root screen stays
+      const home = canLeave(current) ? config.homeOf(current.path) : null
+      if (home !== null) config.openAddress(home, '')
+      else history.push(url(current), current.key)
+      return
+    }
     config.openAddress(path, decodeQueryText(queryText))
   })
 
   return {
     state,
-    configure(next: Partial<StackConfig>): void { config = { ...config, ...next } },
+    configure(next: Partial<StackConfig>): void {
+      config = { ...config, ...next }
+      // the stack the app runs on keeps the popups' entries (tests may build several stacks)
+      keepPopupEntries(history ? { opened: popupOpened, closed: popupClosed } : null)
+    },
     top,
     navigateTo,
     redirectTo,

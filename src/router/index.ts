@@ -54,12 +54,30 @@ export function resolveTarget(target: string): { route: RouteTarget; address: st
   return { route, address: '/' + route.path + (query ? '?' + query : '') }
 }
 
-/** one profile load for every guarded navigation waiting on it */
-let profileLoad: Promise<unknown> | null = null
+/** whether a screen on the stack is the one a target opens: the same route and query */
+export function isScreenOf(entry: { path: string; query: Record<string, string> }, target: string): boolean {
+  const resolved = resolveTarget(target)
+  if (!resolved || resolved.route.path !== entry.path) return false
+  const at = resolved.address.indexOf('?')
+  const wanted = at < 0 ? [] : resolved.address.slice(at + 1).split('&').filter(Boolean).map((pair) => {
+    const eq = pair.indexOf('=')
+    return eq < 0 ? [pair, ''] : [pair.slice(0, eq), pair.slice(eq + 1)]
+  })
+  return wanted.length === Object.keys(entry.query).length && wanted.every(([k, v]) => entry.query[k] === v)
+}
+
+/** one profile load for every guarded navigation waiting on it, in one role and login */
+let profileLoad: { of: string; load: Promise<unknown> } | null = null
 
 function loadProfile(): Promise<unknown> {
-  profileLoad ??= Promise.resolve(store.dispatch('GetUserInfo')).finally(() => { profileLoad = null })
-  return profileLoad
+  const of = `${store.getters.isAdmin} ${store.getters.loginRound}`
+  if (profileLoad?.of !== of) {
+    const load: Promise<unknown> = Promise.resolve(store.dispatch('GetUserInfo')).finally(() => {
+      if (profileLoad?.load === load) profileLoad = null
+    })
+    profileLoad = { of, load }
+  }
+  return profileLoad.load
 }
 
 /** Applies the guard; yields the address to open, or null when nothing may open. */

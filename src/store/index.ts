@@ -39,6 +39,7 @@ export function createStore() {
     get userInfo() { return state.user.userInfo },
     get isAdmin() { return state.user.isAdmin },
     get account() { return state.user.account },
+    get loginRound() { return state.user.loginRound },
     get statusBar() { return state.ui.statusBar },
     get customBar() { return state.ui.customBar },
     get systemInfo() { return state.ui.systemInfo },

@@ -202,6 +202,35 @@ describe('actions', () => {
     expect(s.getters.userInfo).toEqual({}) // the kept profile was dropped
   })
 
+  it('a staff logout (or expired login) leaves nothing of that login for the next', async () => {
+    localStorage.setItem('qhj:adminToken', '"t-a"')
+    localStorage.setItem('qhj:isAdmin', 'true')
+    const s = createStore()
+    s.commit('SET_HOME_DATA', { house: { list: [1] } })
+    s.commit('SET_HOUSE_DETAIL', { houseId: 9 })
+    s.commit('SET_HOUSE_REFRESH', true)
+    s.commit('SET_PLOTS', [{ plotId: 7, name: '古城里' }])
+    const round = s.getters.loginRound
+    await s.dispatch('FedLogOut')
+    expect([s.getters.homeData, s.getters.houseDetail, s.getters.houseRefresh, s.getters.plots]).toEqual([{}, {}, false, []])
+    expect(saved('plots')).toEqual([])
+    expect(s.getters.loginRound).not.toBe(round)
+  })
+
+  it('a profile on its way when the login ended is dropped, never shown to the next login', async () => {
+    const s = createStore()
+    s.commit('SET_IS_ADMIN', true)
+    s.commit('SET_TOKEN', 't-a')
+    let answer!: (v: unknown) => void
+    api.adminUser.getAdminUserInfo.mockReturnValue(new Promise((r) => { answer = r }))
+    const loading = s.dispatch('GetUserInfo')
+    await s.dispatch('FedLogOut')
+    s.commit('SET_TOKEN', 't-b') // the next staff member logs in
+    answer({ user: { name: '王经理' } })
+    await expect(loading).rejects.toBe('error')
+    expect(s.getters.userInfo).toEqual({})
+  })
+
   it('FedCancelled completes at once and logs out only when closing succeeded', async () => {
     localStorage.setItem('qhj:token', '"t-tenant"')
     const s = createStore()

@@ -2,7 +2,11 @@
 export type Profile = Record<string, unknown>
 export interface Plot { plotId: string | number; name: string; [k: string]: unknown }
 
-export interface UserState { token: string; userInfo: Profile; tmpUserInfo: Profile; isAdmin: boolean; account: string }
+export interface UserState {
+  token: string; userInfo: Profile; tmpUserInfo: Profile; isAdmin: boolean; account: string
+  /** counts the logins and logouts of this run: what a screen made under one login must not carry into the next */
+  loginRound: number
+}
 export interface UiState { statusBar: number; customBar: number; systemInfo: Record<string, unknown> }
 export interface AppState {
   latitude: number

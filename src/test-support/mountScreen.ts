@@ -26,7 +26,7 @@ function withShare(device: Record<string, Spy>): Record<string, Spy> {
 export function makeMocks(getters: Record<string, unknown> = {}): ScreenMocks {
   const all = {
     token: '', account: '', latitude: DEFAULT_LATITUDE, longitude: DEFAULT_LONGITUDE,
-    userInfo: {}, systemInfo: {}, statusBar: 0, customBar: 0, ...getters,
+    userInfo: {}, systemInfo: {}, statusBar: 0, customBar: 0, loginRound: 0, ...getters,
   }
   return {
     $store: { getters: all, state: {}, commit: vi.fn(), dispatch: vi.fn(() => Promise.resolve({})) },

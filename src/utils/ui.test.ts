@@ -8,12 +8,14 @@ const vant = vi.hoisted(() => {
     allowMultipleToast: vi.fn(),
     closeToast: vi.fn(),
     showDialog: vi.fn(),
+    closeDialog: vi.fn(),
   }
 })
 vi.mock('vant/es/toast/index', () => vant)
-vi.mock('vant/es/dialog/index', () => ({ showDialog: vant.showDialog }))
+vi.mock('vant/es/dialog/index', () => ({ showDialog: vant.showDialog, closeDialog: vant.closeDialog }))
 
 const { UiFeedback, preloadToastWidget } = await import('./ui')
+const { pressBackKey } = await import('@/platform/backKey')
 
 afterEach(() => {
   UiFeedback.hideLoading()
@@ -99,8 +101,9 @@ describe('UiFeedback', () => {
   it('a modal closed by the back key, or replaced by a newer one, counts as a cancel', async () => {
     vant.showDialog.mockReturnValue(new Promise(() => {})) // the widget never calls back in these cases
     const backed = UiFeedback.showModal({ content: '确定删除？' })
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(pressBackKey()).toBe(true)
     await expect(backed).rejects.toBeUndefined()
+    await vi.waitFor(() => expect(vant.closeDialog).toHaveBeenCalledTimes(1))
 
     const replaced = UiFeedback.showModal({ content: '确定删除？' })
     const newer = UiFeedback.showModal({ title: '更新提示', content: '新版本' })
@@ -110,8 +113,9 @@ describe('UiFeedback', () => {
     void newer.then(() => { settled = true }, () => { settled = true })
     await Promise.resolve()
     expect(settled).toBe(false) // the dialog on screen is still waiting for its answer
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(pressBackKey()).toBe(true)
     await expect(newer).rejects.toBeUndefined()
+    expect(pressBackKey()).toBe(false) // no dialog holds the back key any more
   })
 
   it('an action sheet with no items fails with "出错了"', async () => {

@@ -1,7 +1,7 @@
 // UI feedback with fixed defaults: toast (no icon, 2000 ms), the one loading indicator,
 // modal dialog and action sheet.
 import { holdBackKey } from '@/platform/backKey'
-import { announce, holdDialogFocus, loadToastWidget, nameNewestDialog, onHistoryBack, showDialog, type ToastWidget, type ToastWrapperInstance } from '@/platform/feedback'
+import { announce, closeDialog, holdDialogFocus, loadToastWidget, nameNewestDialog, showDialog, type ToastWidget, type ToastWrapperInstance } from '@/platform/feedback'
 
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'error' | 'loading'; image?: string; mask?: boolean; duration?: number
@@ -116,23 +116,24 @@ export const UiFeedback = {
     dropModal?.()
     return new Promise<ModalAnswer>((resolve, reject) => {
       let done = false
-      const release = holdBackKey()
+      const release = holdBackKey(() => {
+        closeDialog()
+        drop()
+      })
       const releaseFocus = holdDialogFocus()
-      let stopListening = () => {}
       const finish = (confirmed: boolean) => {
         if (done) return
         done = true
         release()
         releaseFocus()
-        stopListening()
         if (dropModal === drop) dropModal = null
         if (confirmed) resolve({ confirm: true, cancel: false })
         else reject(undefined)
       }
       const drop = () => finish(false)
       dropModal = drop
-      stopListening = onHistoryBack(drop)
       showDialog({
+        closeOnPopstate: false,
         title: opts.title ?? '',
         message: opts.content == null ? '' : String(opts.content),
         showCancelButton: opts.showCancel !== false,

@@ -45,6 +45,15 @@ describe('house state chart', () => {
     expect(saved.house.list.map((r) => r.houseId)).toEqual(['7', '1', '2'])
   })
 
+  it('closing in the restart after the login ended (logout, expired login) writes nothing back', async () => {
+    const { mocks } = chart({ homeData: {}, loginRound: 1 })
+    const { wrapper } = await mountScreen(Chart, mocks)
+    await flushPromises()
+    mocks.$store.getters.loginRound = 2 // FedLogOut cleared the token and homeData
+    wrapper.unmount()
+    expect(mocks.$store.commit.mock.calls.filter((c) => c[0] === 'SET_HOME_DATA')).toEqual([])
+  })
+
   it('after a completed registration it reloads from page 1 and clears the flag', async () => {
     const { mocks, list } = chart({ homeData: remembered, houseRefresh: true })
     await mountScreen(Chart, mocks)

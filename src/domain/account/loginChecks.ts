@@ -25,16 +25,6 @@ export function loginFailure(form: AccountForm, registering: boolean, isAgree: b
   ])
 }
 
-/** the tenant login's page path */
-export const LOGIN_PAGE = 'pages/login/login'
-
-/**
- * After a recovered password: back to the login below when there is one (no second login on the
- * stack), else the login in place of this screen (it was opened from a link).
- */
-export function recoveryEnding(pages: ReadonlyArray<{ path: string }>): { back: true } | { redirect: 'login' } {
-  return pages.length >= 2 && pages[pages.length - 2]?.path === LOGIN_PAGE ? { back: true } : { redirect: 'login' }
-}
 
 export function recoveryFailure(form: AccountForm): string {
   return firstFailure([

@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue'
 import FormMixin, { type SubmitEnd } from '@/mixins/FormMixin'
 import SmsCodeMixin, { type SmsApi } from '@/mixins/SmsCodeMixin'
-import { recoveryEnding, recoveryFailure, type AccountForm } from './loginChecks'
+import { recoveryFailure, type AccountForm } from './loginChecks'
 import type { Role } from './security'
 
 export function recoveryMixin(role: Role) {
@@ -34,7 +34,7 @@ export function recoveryMixin(role: Role) {
             if (role === 'staff') return { toast: '密码修改成功', redirect: 'admin_login' }
             // the login fills in the recovered number
             this.$store.commit('SET_ACCOUNT', account)
-            return { toast: '密码修改成功', ...recoveryEnding(this.$Router.getCurrentPages()) }
+            return { toast: '密码修改成功', redirect: 'login' }
           },
         })
       },

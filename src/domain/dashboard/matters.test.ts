@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cellValue, readAgentMatters, readHomeSlot, TODO_CARDS, withSlot } from './matters'
+import { cellValue, readAgentMatters, readHomeSlot, TODO_CARDS } from './matters'
 
 describe('to-do counts', () => {
   it('show as sent; absent or empty ones read "0", counts with "笔"', () => {
@@ -9,10 +9,9 @@ describe('to-do counts', () => {
     expect(readAgentMatters('junk').pendPay).toBe('0')
   })
 
-  it('the home slot is absent until written, and writing one slot keeps the other', () => {
+  it('the home slot is absent until written', () => {
     expect(readHomeSlot({})).toBeNull()
-    const data = withSlot({ house: { list: [1] } }, 'home', { plotId: 5, agentMatters: { pend: 2 } })
-    expect(data.house).toEqual({ list: [1] })
+    const data = { house: { list: [1] }, home: { plotId: 5, agentMatters: { pend: 2 } } }
     expect(readHomeSlot(data)).toMatchObject({ plotId: '5', agentMatters: { pend: '2', checkOut: '0' } })
   })
 })

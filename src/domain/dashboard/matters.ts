@@ -101,8 +101,3 @@ export function readHomeSlot(homeData: unknown): HomeSlot | null {
   const slot = asRecord(data.home)
   return { agentMatters: readAgentMatters(slot.agentMatters), plotId: asText(slot.plotId).trim() }
 }
-
-/** a copy of homeData with a new slot; the other slots stay */
-export function withSlot(homeData: unknown, slot: string, value: unknown): Record<string, unknown> {
-  return { ...asRecord(homeData), [slot]: value }
-}

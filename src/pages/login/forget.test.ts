@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
-import { recoveryEnding } from '@/domain/account/loginChecks'
 import Forget from './forget.vue'
 
 let wrapper: VueWrapper | undefined
@@ -43,11 +42,6 @@ describe('password recovery: check order', () => {
     expect(mocks.$Router.redirectTo).toHaveBeenCalledWith('login')
   })
 
-  it('opened from the login: goes back to it instead of stacking a second login', () => {
-    expect(recoveryEnding([{ path: 'pages/home/index' }, { path: 'pages/login/login' }, { path: 'pages/login/forget' }])).toEqual({ back: true })
-    expect(recoveryEnding([{ path: 'pages/personal/index' }, { path: 'pages/login/forget' }])).toEqual({ redirect: 'login' })
-    expect(recoveryEnding([{ path: 'pages/login/forget' }])).toEqual({ redirect: 'login' })
-  })
 
   it('a failed change keeps what was typed and stays', async () => {
     const mocks = makeMocks()

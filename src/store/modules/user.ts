@@ -16,12 +16,14 @@ export function userState(): UserState {
     tmpUserInfo: {},
     isAdmin,
     account: Cache.account,
+    loginRound: 0,
   }
 }
 
 export const userMutations: Mutations<UserState> = {
   SET_TOKEN(state, value) {
     const token = asText(value)
+    if (token !== state.token) state.loginRound++
     state.token = token
     if (state.isAdmin) Cache.adminToken = token
     else Cache.token = token
@@ -86,15 +88,23 @@ export const userActions = {
 
   async GetUserInfo({ state, commit }: Context) {
     const isAdmin = state.isAdmin
+    const round = state.loginRound
     const answer: unknown = isAdmin ? await api.adminUser.getAdminUserInfo() : await api.user.getUserInfo()
-    if (Validate.isEmpty(answer)) throw EMPTY_ANSWER
+    // the profile of a login that ended while it was on its way belongs to nobody now
+    if (Validate.isEmpty(answer) || round !== state.loginRound || isAdmin !== state.isAdmin) throw EMPTY_ANSWER
     commit('SET_USER_INFO', isAdmin ? asRecord(answer).user : answer)
     return answer
   },
 
   FedLogOut({ state, commit }: Context) {
-    // also an expired login: the next staff member must not see the last one's dashboard and chart
-    if (state.isAdmin) commit('SET_HOME_DATA', {})
+    // also an expired login: the next staff member must not see the last one's dashboard, chart,
+    // picked house or estates
+    if (state.isAdmin) {
+      commit('SET_HOME_DATA', {})
+      commit('SET_HOUSE_DETAIL', {})
+      commit('SET_HOUSE_REFRESH', false)
+      commit('SET_PLOTS', [])
+    }
     commit('SET_TOKEN', '')
     state.tmpUserInfo = {}
     commit('SET_USER_INFO', {})
