@@ -1,6 +1,6 @@
 // Code fields keep the digits of what is typed or pasted, then the first six; the account forms
 // tell the browser what each field holds, so the phone's code suggestion and password managers help.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { makeMocks, mountScreen, buttonNamed } from '@/test-support/mountScreen'
 import Login from '@/pages/login/login.vue'
@@ -31,7 +31,7 @@ describe('SMS code field', () => {
 
   it('the lease confirmation code takes a pasted message the same way', async () => {
     const mocks = makeMocks({ token: 't', account: '13800000001' })
-    mocks.$api.personal.queryLeaseDetail = () => Promise.resolve({ leaseId: 7, status: 0, phone: '13800000001' })
+    mocks.$api.personal.queryLeaseDetail = vi.fn(() => Promise.resolve({ leaseId: 7, status: 0, phone: '13800000001' }))
     wrapper = (await mountScreen(LeaseDetail, mocks, { leaseId: '7' })).wrapper
     const open = buttonNamed(wrapper, '确认合同')
     if (open) await open.trigger('click')
