@@ -35,7 +35,7 @@ const tab = async (o: Opened, label: string) => {
 }
 const chooseHouse = async (o: Opened, index: number) => {
   await o.wrapper.find('.smart__place').trigger('click')
-  await o.wrapper.findAll('[role="option"]')[index].trigger('click')
+  await o.wrapper.findAll('[role="dialog"] button')[index].trigger('click')
   await flushPromises()
 }
 
