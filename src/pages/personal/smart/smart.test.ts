@@ -130,7 +130,7 @@ describe('recharge', () => {
     return { wrapper, mocks, below }
   }
   const tap = async (w: Awaited<ReturnType<typeof openCost>>['wrapper'], text: string) => {
-    await w.findAll('button').find((b) => b.text() === text)!.trigger('click')
+    await w.findAll('button, [role="button"]').find((b) => b.text() === text)!.trigger('click')
     await flushPromises()
   }
 
