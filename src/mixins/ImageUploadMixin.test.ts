@@ -177,6 +177,28 @@ describe('ImageUploadMixin', () => {
     expect(mocks.$device.uploadFile).toHaveBeenCalledWith('a', 'images/', expect.any(Function))
   })
 
+  it('a profile picture shows its percentage in the loading indicator, which goes with the upload', async () => {
+    const mocks = makeMocks()
+    let progress: (p: number) => void = () => {}
+    let done: (a: string) => void = () => {}
+    mocks.$device.uploadFile = vi.fn((_path: string, _dir: string, onProgress: (p: number) => void) => {
+      progress = onProgress
+      return new Promise<string>((resolve) => { done = resolve })
+    })
+    mocks.$device.chooseImage = vi.fn(() => Promise.resolve({ tempFilePaths: ['me'] }))
+    const { vm } = mountWith([ImageUploadMixin], {}, mocks)
+    void vm.chooseImage()
+    await flushPromises()
+    progress(64)
+    expect(mocks.$ui.showLoading).toHaveBeenLastCalledWith('64%', false)
+    done('https://cdn/me.jpg')
+    await flushPromises()
+    expect(mocks.$ui.hideLoading).toHaveBeenCalled()
+    progress(100)
+    expect(mocks.$ui.showLoading).toHaveBeenLastCalledWith('64%', false)
+    expect(vm.imgList).toEqual(['https://cdn/me.jpg'])
+  })
+
   it('a failed replacement on a count-1 form keeps the old picture', async () => {
     const { vm, finish, fail } = form(1, [['old'], ['new']])
     void vm.chooseImage()

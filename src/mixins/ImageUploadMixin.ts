@@ -96,7 +96,10 @@ export default defineComponent({
     /** the upload itself; a form may replace it */
     uploadOne(path: string): Promise<string> {
       return this.$device.uploadFile(path, UPLOAD_DIR, (percent) => {
-        if (this.uploadingPaths.includes(path)) this.uploadProgress[path] = percent
+        if (!this.uploadingPaths.includes(path)) return
+        this.uploadProgress[path] = percent
+        // a lone profile picture has no tile: its percentage shows in the loading indicator
+        if (this.isSingle()) this.$ui.showLoading(`${percent}%`, false)
       })
     },
     /** how many pictures one pick may take: the slots left (a single picture is replaced); a form may replace it */
