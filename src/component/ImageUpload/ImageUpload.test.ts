@@ -35,7 +35,7 @@ describe('ImageUpload block', () => {
     expect(w.findAll('.van-uploader__mask-message').map((m) => m.text())).toEqual(['37%', '100%', '0%'])
     // only the finished thumbnail can be deleted; four shown leave no add tile
     expect(w.findAll('[aria-label="删除图片"]')).toHaveLength(1)
-    expect(w.findAll('img')).toHaveLength(4)
+    expect(w.findAll('img').map((i) => i.attributes('alt'))).toEqual(['', '', '', ''])
     expect(addShown(w)).toBe(false)
   })
 
