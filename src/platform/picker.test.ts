@@ -23,7 +23,7 @@ describe('compressPicture', () => {
   it.each([
     // a phone photo shrinks to 1600 px, even should the copy not come out smaller
     { size: [4000, 3000], original: 100, encoded: 200, drawnAs: [1600, 1200], smaller: true },
-    { size: [3000, 4000], original: 7_000_000, encoded: 900_000, drawnAs: [1200, 1600], smaller: true },
+    { size: [3000, 4000], original: 9_000, encoded: 900, drawnAs: [1200, 1600], smaller: true },
     // a small picture keeps its size, and stays itself unless the copy is smaller
     { size: [800, 600], original: 100, encoded: 200, drawnAs: [800, 600], smaller: false },
     { size: [800, 600], original: 500_000, encoded: 90_000, drawnAs: [800, 600], smaller: true },
