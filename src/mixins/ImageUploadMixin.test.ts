@@ -9,7 +9,7 @@ function controlledUploads() {
   const pending = new Map<string, { resolve: (a: string) => void; reject: (e: unknown) => void }>()
   const uploadOne = vi.fn((path: string) => new Promise<string>((resolve, reject) => pending.set(path, { resolve, reject })))
   const finish = async (path: string) => { pending.get(path)?.resolve(`https://cdn/${path}.png`); await flushPromises() }
-  const fail = async (path: string) => { pending.get(path)?.reject(new Error('x')); await flushPromises() }
+  const fail = async (path: string, error: unknown = new Error('x')) => { pending.get(path)?.reject(error); await flushPromises() }
   return { uploadOne, finish, fail }
 }
 
@@ -143,6 +143,60 @@ describe('ImageUploadMixin', () => {
     await fail('c')
     expect(vm.tmpImgList).toEqual(['a'])
     expect(vm.imgList).toEqual(['https://cdn/a.png'])
+  })
+
+  it.each([
+    { error: Object.assign(new Error('bucket'), { reason: '图片过大' }), toast: '图片过大' },
+    { error: Object.assign(new Error('sign'), { reason: '登录信息过期，请重新登录' }), toast: '登录信息过期，请重新登录' },
+    { error: Object.assign(new Error('net'), { reason: '' }), toast: '图片上传失败' },
+    { error: undefined, toast: '图片上传失败' },
+  ])('a refusal says why: $toast', async ({ error, toast }) => {
+    const { vm, mocks, fail } = form(4, [['a']])
+    void vm.chooseImage()
+    await flushPromises()
+    await fail('a', error)
+    expect(mocks.$ui.showToast).toHaveBeenLastCalledWith(toast)
+    expect(vm.tmpImgList).toEqual([])
+  })
+
+  it('the block shows each running upload in percent; the block\'s own pick uploads like the device picker\'s', async () => {
+    const mocks = makeMocks()
+    const progress = new Map<string, (p: number) => void>()
+    mocks.$device.uploadFile = vi.fn((path: string, _dir: string, onProgress: (p: number) => void) => {
+      progress.set(path, onProgress)
+      return new Promise<string>(() => {})
+    })
+    const { vm } = mountWith([ImageUploadMixin], {}, mocks)
+    vm.chooseImageParam = { count: 4 }
+    vm.imageUploadBlock.onPick({ tempFilePaths: ['a', 'b', 'c', 'd', 'e'] })
+    await flushPromises()
+    expect(mocks.$ui.showToast).toHaveBeenCalledWith('最多还能上传4张图片')
+    expect(vm.imageUploadBlock.uploading).toEqual(['a', 'b', 'c', 'd'])
+    progress.get('b')?.(42)
+    expect(vm.imageUploadBlock.progress).toEqual({ b: 42 })
+    expect(mocks.$device.uploadFile).toHaveBeenCalledWith('a', 'images/', expect.any(Function))
+  })
+
+  it('a profile picture shows its percentage in the loading indicator, which goes with the upload', async () => {
+    const mocks = makeMocks()
+    let progress: (p: number) => void = () => {}
+    let done: (a: string) => void = () => {}
+    mocks.$device.uploadFile = vi.fn((_path: string, _dir: string, onProgress: (p: number) => void) => {
+      progress = onProgress
+      return new Promise<string>((resolve) => { done = resolve })
+    })
+    mocks.$device.chooseImage = vi.fn(() => Promise.resolve({ tempFilePaths: ['me'] }))
+    const { vm } = mountWith([ImageUploadMixin], {}, mocks)
+    void vm.chooseImage()
+    await flushPromises()
+    progress(64)
+    expect(mocks.$ui.showLoading).toHaveBeenLastCalledWith('64%', false)
+    done('https://cdn/me.jpg')
+    await flushPromises()
+    expect(mocks.$ui.hideLoading).toHaveBeenCalled()
+    progress(100)
+    expect(mocks.$ui.showLoading).toHaveBeenLastCalledWith('64%', false)
+    expect(vm.imgList).toEqual(['https://cdn/me.jpg'])
   })
 
   it('a failed replacement on a count-1 form keeps the old picture', async () => {

@@ -23,13 +23,22 @@ type UploadState = { status: 'uploading' | 'done' | 'failed' | 'dropped'; addres
 /** Props and listeners of the picture block, for `<ImageUpload v-bind="imageUploadBlock" />`. */
 export interface ImageUploadBlock {
   tmpImgList: string[]
-  /** picked pictures whose upload still runs (shown with a spinner, deleted once they are thumbnails) */
+  /** picked pictures whose upload still runs (shown with their progress, deleted once they are thumbnails) */
   uploading: string[]
+  /** percent sent, by path, of the uploads that run */
+  progress: Record<string, number>
   uploaded: number
   count: number
-  onChoose: () => void
+  /** the block's own picker picked (and compressed) these */
+  onPick: (res: unknown) => void
   onView: (path: string) => void
   onDelete: (index: number) => void
+}
+
+/** what the user is told of a failed upload: the reason the upload gives, else the plain failure */
+export function uploadFailureText(error: unknown): string {
+  const reason = (error as { reason?: unknown } | null)?.reason
+  return typeof reason === 'string' && reason.trim() ? reason.trim() : UPLOAD_FAILED_TOAST
 }
 
 // the upload state of each picked path, per form; not shown, so kept out of reactivity
@@ -57,6 +66,8 @@ export default defineComponent({
       chooseImageParam: { count: 1 } as ChooseImageParam,
       /** paths whose upload runs, in the order picked */
       uploadingPaths: [] as string[],
+      /** percent sent of each running upload */
+      uploadProgress: {} as Record<string, number>,
     }
   },
   computed: {
@@ -64,9 +75,10 @@ export default defineComponent({
       return {
         tmpImgList: this.tmpImgList,
         uploading: this.uploadingPaths,
+        progress: this.uploadProgress,
         uploaded: this.imgList.length,
         count: this.chooseImageParam.count,
-        onChoose: () => { void this.chooseImage() },
+        onPick: (res) => { void this.acceptPicked(res, Math.floor(this.pickLimit())) },
         onView: (path) => this.viewImage(path),
         onDelete: (index) => { void this.delImg(index) },
       }
@@ -83,7 +95,12 @@ export default defineComponent({
     },
     /** the upload itself; a form may replace it */
     uploadOne(path: string): Promise<string> {
-      return this.$device.uploadFile(path, UPLOAD_DIR)
+      return this.$device.uploadFile(path, UPLOAD_DIR, (percent) => {
+        if (!this.uploadingPaths.includes(path)) return
+        this.uploadProgress[path] = percent
+        // a lone profile picture has no tile: its percentage shows in the loading indicator
+        if (this.isSingle()) this.$ui.showLoading(`${percent}%`, false)
+      })
     },
     /** how many pictures one pick may take: the slots left (a single picture is replaced); a form may replace it */
     pickLimit(): number {
@@ -100,21 +117,23 @@ export default defineComponent({
       const count = Math.floor(this.pickLimit())
       if (!(count >= 1)) return Promise.resolve()
       // a cancelled picker never settles, and nothing follows
-      return this.$device.chooseImage({ count }).then((res) => {
-        // the slots may have changed while the picker was open
-        const slots = Math.max(0, Math.min(count, Math.floor(this.pickLimit())))
-        const picked = pickedPaths(res)
-        const paths = picked.slice(0, slots)
-        if (leftOut(res, 'refused')) this.$ui.showToast(NOT_PICTURE_TOAST)
-        else if (leftOut(res, 'over') || picked.length > paths.length) this.$ui.showToast(overLimitToast(slots))
-        if (!paths.length) return
-        return this.uploadImages({ tempFilePaths: paths }).then(() => {
-          // a picture whose upload already failed gets no thumbnail
-          const kept = paths.filter((p) => this.states().get(p)?.status !== 'failed')
-          if (!kept.length) return
-          if (this.isSingle()) this.tmpImgList = []
-          this.tmpImgList.push(...kept)
-        })
+      return this.$device.chooseImage({ count }).then((res) => this.acceptPicked(res, count))
+    },
+    /** takes what a picker of `count` pictures picked: uploads them, then shows their thumbnails */
+    acceptPicked(res: unknown, count: number): Promise<void> {
+      // the slots may have changed while the picker was open
+      const slots = Math.max(0, Math.min(count, Math.floor(this.pickLimit())))
+      const picked = pickedPaths(res)
+      const paths = picked.slice(0, slots)
+      if (leftOut(res, 'refused')) this.$ui.showToast(NOT_PICTURE_TOAST)
+      else if (leftOut(res, 'over') || picked.length > paths.length) this.$ui.showToast(overLimitToast(slots))
+      if (!paths.length) return Promise.resolve()
+      return this.uploadImages({ tempFilePaths: paths }).then(() => {
+        // a picture whose upload already failed gets no thumbnail
+        const kept = paths.filter((p) => this.states().get(p)?.status !== 'failed')
+        if (!kept.length) return
+        if (this.isSingle()) this.tmpImgList = []
+        this.tmpImgList.push(...kept)
       })
     },
     /** uploads every picked picture at once; settles when the first of them has finished */
@@ -131,7 +150,7 @@ export default defineComponent({
           .then(() => this.uploadOne(path))
           .then(
             (address) => this.uploadDone(path, address),
-            () => this.uploadFailed(path),
+            (error: unknown) => this.uploadFailed(path, error),
           )
       })
       return Promise.race(uploads)
@@ -140,6 +159,7 @@ export default defineComponent({
       if (this.isSingle()) this.$ui.hideLoading()
       const at = this.uploadingPaths.indexOf(path)
       if (at >= 0) this.uploadingPaths.splice(at, 1)
+      delete this.uploadProgress[path]
     },
     uploadDone(path: string, address: unknown) {
       this.settled(path)
@@ -151,11 +171,11 @@ export default defineComponent({
       if (this.isSingle()) this.imgList = [address]
       else this.imgList.push(address)
     },
-    uploadFailed(path: string) {
+    uploadFailed(path: string, error?: unknown) {
       this.settled(path)
       if (this.states().get(path)?.status === 'dropped') return
       this.states().set(path, { status: 'failed' })
-      this.$ui.showToast(UPLOAD_FAILED_TOAST)
+      this.$ui.showToast(uploadFailureText(error))
       // the form keeps its other pictures; only this thumbnail goes
       const at = this.tmpImgList.indexOf(path)
       if (at >= 0) this.tmpImgList.splice(at, 1)

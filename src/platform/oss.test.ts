@@ -9,7 +9,7 @@ const SECRET = 'demoSecret000000000000000000001'
 const BUCKET = 'http://bucket.test/oss/bucket'
 
 /** A bucket that checks the signature the way the real one does, and a signer beside it. */
-function fakeCloud(opts: { signStatus?: number; signBody?: unknown; bucketStatus?: number; bucketAnswer?: () => Response } = {}) {
+function fakeCloud(opts: { signStatus?: number; signBody?: unknown; bucketStatus?: number; bucketAnswer?: () => Response; limit?: number } = {}) {
   const stored = new Map<string, Blob>()
   let names = 0
   const fetchMock = vi.fn(async (url: string, init?: RequestInit) => {
@@ -20,7 +20,7 @@ function fakeCloud(opts: { signStatus?: number; signBody?: unknown; bucketStatus
       const key = `${dir}server${++names}.${query.get('ext')}`
       const policy = Buffer.from(JSON.stringify({
         expiration: new Date(Date.now() + 60_000).toISOString(),
-        conditions: [['eq', '$key', key]],
+        conditions: [['eq', '$key', key], ...(opts.limit ? [['content-length-range', 1, opts.limit]] : [])],
       })).toString('base64')
       const signature = createHmac('sha1', SECRET).update(policy).digest('base64')
       const body = opts.signBody ?? { code: '999', msg: 'ok', data: { accessid: KEY_ID, policy, signature, host: BUCKET, dir, key, expire: 60 } }
@@ -32,7 +32,7 @@ function fakeCloud(opts: { signStatus?: number; signBody?: unknown; bucketStatus
       const expected = createHmac('sha1', SECRET).update(policy).digest('base64')
       const key = String(form.get('key'))
       const conditions = JSON.parse(Buffer.from(policy, 'base64').toString()).conditions as string[][]
-      const okKey = conditions.every(([, , name]) => key === name)
+      const okKey = conditions.every(([kind, , name]) => kind !== 'eq' || key === name)
       if (form.get('OSSAccessKeyId') !== KEY_ID || form.get('signature') !== expected || !okKey) {
         return new Response('denied', { status: 403 })
       }
@@ -44,7 +44,33 @@ function fakeCloud(opts: { signStatus?: number; signBody?: unknown; bucketStatus
     return new Response('not found', { status: 404 })
   })
   vi.stubGlobal('fetch', fetchMock)
+  vi.stubGlobal('XMLHttpRequest', xhrOver(fetchMock))
   return { stored, fetchMock }
+}
+
+/** An XMLHttpRequest that answers through the fake fetch, reporting the upload at half and whole. */
+function xhrOver(fetchMock: (url: string, init?: RequestInit) => Promise<Response>) {
+  return class {
+    upload: { onprogress?: (e: { lengthComputable: boolean; loaded: number; total: number }) => void } = {}
+    status = 0
+    responseText = ''
+    timeout = 0
+    onload?: () => void
+    onerror?: () => void
+    ontimeout?: () => void
+    private url = ''
+    private method = ''
+    open(method: string, url: string) { this.method = method; this.url = url }
+    send(body: FormData) {
+      void fetchMock(this.url, { method: this.method, body }).then(async (answer) => {
+        this.upload.onprogress?.({ lengthComputable: true, loaded: 50, total: 100 })
+        this.upload.onprogress?.({ lengthComputable: true, loaded: 100, total: 100 })
+        this.status = answer.status
+        this.responseText = await answer.text()
+        this.onload?.()
+      }, () => this.onerror?.())
+    }
+  }
 }
 
 describe('object-storage upload', () => {
@@ -89,6 +115,26 @@ describe('object-storage upload', () => {
     const { stored } = fakeCloud(cloud)
     await expect(uploadFile('blob:pic-1', 'images/')).rejects.toThrow()
     expect(stored.size).toBe(0)
+  })
+
+  it('reports the progress in percent', async () => {
+    fakeCloud()
+    const seen: number[] = []
+    await uploadFile('blob:pic-1', 'images/', (p) => seen.push(p))
+    expect(seen).toEqual([0, 50, 100])
+  })
+
+  it.each([
+    { name: 'the bucket finds it too large', cloud: { bucketAnswer: () => new Response('<Error><Code>EntityTooLarge</Code><Message>file too large</Message></Error>', { status: 400 }) }, reason: '图片过大' },
+    { name: 'the policy allows fewer bytes (nothing is sent)', cloud: { limit: 4 }, reason: '图片过大' },
+    { name: 'the back end refuses to sign', cloud: { signBody: { code: '1001', msg: '上传目录错误' } }, reason: '上传目录错误' },
+    { name: 'the bucket denies', cloud: { bucketStatus: 403 }, reason: '' },
+  ])('a refusal says why when $name', async ({ cloud, reason }) => {
+    const { stored, fetchMock } = fakeCloud(cloud)
+    const error = await uploadFile('blob:pic-1', 'images/').catch((e: unknown) => e)
+    expect(error).toMatchObject({ name: 'UploadError', reason })
+    expect(stored.size).toBe(0)
+    if ('limit' in cloud) expect(fetchMock.mock.calls.filter(([, init]) => init?.method === 'POST')).toHaveLength(0)
   })
 
   it('signs with the current login', async () => {

@@ -42,12 +42,19 @@ export function uploadConfig(): UploadConfig {
   }
 }
 
+/** what the user is told when the bucket finds the picture too large */
+export const TOO_LARGE_TEXT = '图片过大'
+
 export class UploadError extends Error {
-  constructor(message: string, readonly stage: 'file' | 'sign' | 'upload') {
+  /** `reason`: why, in words for the user ("" when there is nothing better than a plain failure) */
+  constructor(message: string, readonly stage: 'file' | 'sign' | 'upload', readonly reason = '') {
     super(message)
     this.name = 'UploadError'
   }
 }
+
+/** How far an upload is, 0 to 100. */
+export type UploadProgress = (percent: number) => void
 
 /** How the local picture is found: by default the picker's lookup of the files it handed out. */
 export type FileResolver = (localPath: string) => Promise<Blob> | Blob | null | undefined
@@ -99,8 +106,12 @@ export async function fetchPolicy(dir: string, config = uploadConfig(), ext = ''
   } catch {
     throw new UploadError('sign answer is not JSON', 'sign')
   }
-  const envelope = (body && typeof body === 'object' ? body : {}) as { code?: unknown; data?: unknown }
-  if (envelope.code !== undefined && String(envelope.code) !== SUCCESS_CODE) throw new UploadError('sign refused', 'sign')
+  const envelope = (body && typeof body === 'object' ? body : {}) as { code?: unknown; msg?: unknown; data?: unknown }
+  if (envelope.code !== undefined && String(envelope.code) !== SUCCESS_CODE) {
+    // the back end's own words, when it gives some
+    const msg = typeof envelope.msg === 'string' ? envelope.msg.trim().slice(0, 60) : ''
+    throw new UploadError('sign refused', 'sign', msg)
+  }
   const data = (envelope.data && typeof envelope.data === 'object' ? envelope.data : {}) as Partial<UploadPolicy>
   if (typeof data.policy !== 'string' || typeof data.signature !== 'string' || !data.policy || !data.signature) {
     throw new UploadError('sign answer incomplete', 'sign')
@@ -138,17 +149,46 @@ export function extensionOf(file: Blob): string {
 }
 
 /** The bucket's own word that it stored the object: 201 and a PostResponse naming the key. */
-async function storedAnswer(answer: Response, key: string): Promise<boolean> {
-  if (answer.status !== 201) return false
-  const body = await answer.text().catch(() => '')
-  return /<PostResponse[\s>]/.test(body) && body.includes(`<Key>${key}</Key>`)
+function storedAnswer(status: number, body: string, key: string): boolean {
+  return status === 201 && /<PostResponse[\s>]/.test(body) && body.includes(`<Key>${key}</Key>`)
+}
+
+/** the largest size the signed policy allows, when it names one */
+function policyLimit(policy: string): number {
+  try {
+    const conditions = (JSON.parse(atob(policy)) as { conditions?: unknown }).conditions
+    for (const c of Array.isArray(conditions) ? conditions : []) {
+      if (Array.isArray(c) && c[0] === 'content-length-range' && Number.isFinite(c[2])) return Number(c[2])
+    }
+  } catch { /* a policy we cannot read limits nothing here; the bucket still checks */ }
+  return Infinity
+}
+
+interface BucketAnswer { status: number; body: string }
+
+/** Posts the form with upload progress (fetch reports none); a network failure or time-out rejects. */
+function postForm(url: string, form: FormData, timeout: number, onProgress?: UploadProgress): Promise<BucketAnswer> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', url)
+    xhr.timeout = timeout
+    xhr.upload.onprogress = (e) => {
+      if (e.lengthComputable && e.total > 0) onProgress?.(Math.min(100, Math.floor((e.loaded / e.total) * 100)))
+    }
+    xhr.onload = () => resolve({ status: xhr.status, body: String(xhr.responseText ?? '') })
+    xhr.onerror = () => reject(new UploadError('bucket unreachable', 'upload'))
+    xhr.ontimeout = () => reject(new UploadError('bucket timed out', 'upload'))
+    xhr.send(form)
+  })
 }
 
 /** Stores the local picture in the bucket folder and yields its public address. */
-export async function uploadFile(localPath: string, dir: string): Promise<string> {
+export async function uploadFile(localPath: string, dir: string, onProgress?: UploadProgress): Promise<string> {
   const config = uploadConfig()
   const file = await localFile(localPath)
   const policy = await fetchPolicy(dir, config, extensionOf(file).slice(1))
+  // the bucket would refuse it only after the whole file went up
+  if (file.size > policyLimit(policy.policy)) throw new UploadError('file over the policy limit', 'upload', TOO_LARGE_TEXT)
   const key = policy.key
   const form = new FormData()
   form.append('key', key)
@@ -158,8 +198,12 @@ export async function uploadFile(localPath: string, dir: string): Promise<string
   form.append('signature', policy.signature)
   // the bucket reads the fields in order and wants the file last
   form.append('file', file, `${key.split('/').pop()}`)
-  const answer = await withTimeout(config.timeout, (signal) => fetch(policy.host, { method: 'POST', body: form, signal }))
+  onProgress?.(0)
+  const answer = await postForm(policy.host, form, config.timeout, onProgress)
   // a 200 from a proxy, an error page or an expired bucket is no stored picture
-  if (!(await storedAnswer(answer, key))) throw new UploadError(`bucket did not store the file (${answer.status})`, 'upload')
+  if (!storedAnswer(answer.status, answer.body, key)) {
+    const code = /<Code>([^<]*)<\/Code>/.exec(answer.body)?.[1] ?? ''
+    throw new UploadError(`bucket did not store the file (${answer.status} ${code})`, 'upload', code === 'EntityTooLarge' || answer.status === 413 ? TOO_LARGE_TEXT : '')
+  }
   return `${policy.host.replace(/\/+$/, '')}/${key}`
 }

@@ -19,18 +19,31 @@ export { fileForPath, rememberFile } from './pictures'
 const COMPRESS_MAX_SIDE = 1600
 const COMPRESS_QUALITY = 0.8
 
-/** A smaller JPEG of the picture; the original when the browser cannot draw it. */
+/**
+ * A JPEG of at most 1600 px on its longest side, turned upright by its EXIF orientation (the copy
+ * carries no EXIF, so it shows the same everywhere). A picture already that small stays itself
+ * unless the copy is smaller; the original also when the browser cannot draw it.
+ */
 export async function compressPicture(file: Blob): Promise<Blob> {
   try {
     if (typeof createImageBitmap !== 'function') return file
-    const bitmap = await createImageBitmap(file)
+    const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' })
     const scale = Math.min(1, COMPRESS_MAX_SIDE / Math.max(bitmap.width, bitmap.height))
     const blob = await drawJpeg(bitmap, bitmap.width * scale, bitmap.height * scale, COMPRESS_QUALITY)
     bitmap.close?.()
-    return blob && blob.size < file.size ? blob : file
+    if (!blob) return file
+    return scale < 1 || blob.size < file.size ? blob : file
   } catch {
     return file
   }
+}
+
+/** compressPicture as a named file, for widgets that read the file's name and type */
+export async function compressPictureFile(file: File): Promise<File> {
+  const smaller = await compressPicture(file)
+  if (smaller === file) return file
+  const name = `${(file.name || 'picture').replace(/\.[^./]*$/, '')}.jpg`
+  return new File([smaller], name, { type: 'image/jpeg', lastModified: file.lastModified })
 }
 
 /** the input the picker opens, exported for tests */
@@ -56,7 +69,8 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChosenImages
       const pictures = files.filter(isPictureFile)
       const picked = pictures.slice(0, count)
       if (!files.length) return
-      const blobs = opts.sizeType === 2 ? await Promise.all(picked.map(compressPicture)) : picked
+      // every picture goes up compressed, unless the caller asked for the original only
+      const blobs = opts.sizeType === 1 ? picked : await Promise.all(picked.map(compressPictureFile))
       const tempFiles = blobs.map((blob) => ({ path: rememberFile(blob), size: blob.size }))
       resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles, refused: files.length - pictures.length, over: pictures.length - picked.length })
     })

@@ -29,6 +29,9 @@ export async function drawJpeg(picture: Drawable, width: number, height: number,
   canvas.height = Math.max(1, Math.round(height))
   const ctx = canvas.getContext('2d')
   if (!ctx) return null
+  // JPEG has no transparency: clear parts of a PNG become white, not black
+  ctx.fillStyle = '#fff'
+  ctx.fillRect(0, 0, canvas.width, canvas.height)
   ctx.drawImage(picture, 0, 0, canvas.width, canvas.height)
   return new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', quality))
 }

@@ -128,8 +128,8 @@ export function mountWith(mixins: Component[], extra: Record<string, unknown> = 
   return { wrapper, vm: wrapper.vm as unknown as LooseVm, mocks: mocks as any }
 }
 
-/** the button whose text is exactly `text` (undefined, typed as found, when there is none) */
-export const buttonNamed = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!
+/** the button (a button element or by role) whose text is exactly `text` (undefined, typed as found, when there is none) */
+export const buttonNamed = (w: VueWrapper, text: string) => w.findAll('button, [role="button"]').find((b) => b.text() === text)!
 
 /** the input that shows `placeholder` */
 export const inputNamed = (w: VueWrapper, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)

@@ -78,7 +78,9 @@ export const DeviceServices = {
   setStorage(key: string, value: unknown): void { setStorage(key, value) },
   removeStorage(key: string): void { removeStorage(key) },
   /** uploads a local picture into a bucket folder; yields its public address (the signing code loads with the first upload) */
-  uploadFile(path: string, dir: string): Promise<string> { return import('@/platform/oss').then((m) => m.uploadFile(path, dir)) },
+  uploadFile(path: string, dir: string, onProgress?: (percent: number) => void): Promise<string> {
+    return import('@/platform/oss').then((m) => m.uploadFile(path, dir, onProgress))
+  },
   /** the share service: providers, the share itself, picture size and compression */
   share,
 }

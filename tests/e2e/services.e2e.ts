@@ -108,7 +108,7 @@ describe('smart home', () => {
 
     // house B: a meter whose 100 − 99.9 is shown exactly, and no lock
     await button(page, house ?? '').click()
-    await page.getByRole('option').nth(1).click()
+    await page.getByRole('dialog', { name: '选择房源' }).getByRole('button').nth(1).click()
     await visible(page, '剩余电量0.1度').waitFor()
     await page.getByRole('tab', { name: '智能门锁' }).click()
     await visible(page, '未查询到门锁设备').waitFor()

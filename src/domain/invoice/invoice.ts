@@ -16,6 +16,8 @@ export interface InvoiceField {
   key: InvoiceKey; label: string; placeholder: string; types: readonly InvoiceType[]
   /** the keyboard the line asks for */
   inputmode?: 'decimal' | 'tel' | 'email'
+  /** what the browser may fill in */
+  autocomplete?: 'email' | 'name' | 'tel'
 }
 
 const BOTH: readonly InvoiceType[] = [1, 2]
@@ -27,15 +29,15 @@ export const INVOICE_FIELDS: readonly InvoiceField[] = [
   { key: 'content', label: '发票内容', placeholder: '请填写发票内容', types: BOTH },
   { key: 'money', label: '发票金额', placeholder: '请填写发票金额', types: BOTH, inputmode: 'decimal' },
   { key: 'name', label: '公司名称', placeholder: '请填写公司名称', types: BOTH },
-  { key: 'email', label: '邮箱地址', placeholder: '请填写邮箱地址', types: [1], inputmode: 'email' },
+  { key: 'email', label: '邮箱地址', placeholder: '请填写邮箱地址', types: [1], inputmode: 'email', autocomplete: 'email' },
   { key: 'address', label: '公司地址', placeholder: '请填写公司地址', types: [2] },
   { key: 'phone', label: '公司电话', placeholder: '请填写公司电话', types: [2] },
   { key: 'bank', label: `开${NB}户${NB}行`, placeholder: '请填写开户行', types: [2] },
   { key: 'bankAccount', label: '开户账号', placeholder: '请填写开户账号', types: [2] },
   { key: 'bankAddr', label: '开户地址', placeholder: '请填写开户地址', types: [2] },
   { key: 'express', label: '寄送地址', placeholder: '请填写寄送地址', types: [2] },
-  { key: 'userName', label: `联${NB}系${NB}人`, placeholder: '请填写联系人', types: BOTH },
-  { key: 'userPhone', label: `手${NB}机${NB}号`, placeholder: '请填写手机号', types: BOTH, inputmode: 'tel' },
+  { key: 'userName', label: `联${NB}系${NB}人`, placeholder: '请填写联系人', types: BOTH, autocomplete: 'name' },
+  { key: 'userPhone', label: `手${NB}机${NB}号`, placeholder: '请填写手机号', types: BOTH, inputmode: 'tel', autocomplete: 'tel' },
 ]
 
 export const fieldsOf = (type: InvoiceType | '') => INVOICE_FIELDS.filter((f) => type !== '' && f.types.includes(type))

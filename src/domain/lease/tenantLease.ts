@@ -2,7 +2,7 @@
 // state offers), the list row and detail readers, the confirmation code, the request forms' checks
 // and where the screens lead.
 import { CODE_TYPE } from '@/api/constants'
-import { firstFailure, isFilled } from '@/utils/checks'
+import { firstFailure, isFilled, smsCodeOf } from '@/utils/checks'
 import { formatDate } from '@/utils/date'
 import { sexStr } from '@/utils/filters'
 import { asCode, asId, asRecord, asRecords, asText } from '@/utils/record'
@@ -130,9 +130,7 @@ export const CODE_PLACEHOLDER = '请输入输入验证码'
 export const AFFIRMED = { title: '温馨提示', content: '合同签订成功' } as const
 
 /** the code travels unencoded in the address: digits only, at most six */
-export function cleanCode(typed: unknown): string {
-  return asText(typed).replace(/\D/g, '').slice(0, 6)
-}
+export const cleanCode = smsCodeOf
 
 // The detail's "更多": the lease requests a running lease may make.
 export const MORE_TEXT = '更多'

@@ -17,7 +17,7 @@ async function open(answer: Promise<unknown> = Promise.resolve(detail)) {
 }
 type Opened = Awaited<ReturnType<typeof open>>
 
-const button = (w: Opened['wrapper'], text: string) => w.findAll('button').find((b) => b.text() === text)!
+const button = (w: Opened['wrapper'], text: string) => w.findAll('button, [role="button"]').find((b) => b.text() === text)!
 async function fill(w: Opened['wrapper'], name: string, phone: string) {
   await w.find('input[placeholder="请填写您"]').setValue(name)
   await w.find('input[placeholder="请输入预定电话"]').setValue(phone)

@@ -115,7 +115,7 @@ describe('house detail', () => {
     page.onNavigationBarButtonTap({ index: 0 })
     await flushPromises()
     expect(document.body.textContent).toContain('取消分享')
-    expect([...document.querySelectorAll('[aria-label="分享"] li button')].map((e) => e.textContent?.trim())).toEqual(['微信', '朋友圈'])
+    expect([...document.querySelectorAll('[aria-label="分享"] [role="button"]')].map((e) => e.textContent?.trim())).toEqual(['微信', '朋友圈'])
     const vm = wrapper.vm as unknown as { isDoRefresh: boolean; shareObj: { href: string; image: string } }
     vm.isDoRefresh = true
     page.onShow()

@@ -25,7 +25,7 @@ const tab = (o: Opened, label: string) => o.wrapper.findAll('[role="tab"]').find
 const text = (o: Opened) => o.wrapper.text()
 const pressPay = async (o: Opened, entry: string) => {
   await o.wrapper.findAll('button').find((b) => b.text() === '支付')!.trigger('click')
-  await o.wrapper.findAll('button').find((b) => b.text() === entry)!.trigger('click')
+  await o.wrapper.findAll('[role="button"]').find((b) => b.text() === entry)!.trigger('click')
   await flushPromises()
 }
 
@@ -83,7 +83,7 @@ describe('my orders', () => {
     o.mocks.$device.payment.mockReturnValue(new Promise((_r, reject) => { abandon = reject }))
     await boxes(o)[0].trigger('click')
     await pressPay(o, '微信')
-    await o.wrapper.findAll('button').find((b) => b.text() === '微信')!.trigger('click')
+    await o.wrapper.findAll('[role="button"]').find((b) => b.text() === '微信')!.trigger('click')
     expect(o.mocks.$api.personal.payLeaseBill).toHaveBeenCalledTimes(1)
     expect(o.mocks.$api.personal.payLeaseBill).toHaveBeenCalledWith('31', '1')
     abandon({ errMsg: 'requestPayment:fail cancel' })

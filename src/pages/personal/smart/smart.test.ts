@@ -35,7 +35,7 @@ const tab = async (o: Opened, label: string) => {
 }
 const chooseHouse = async (o: Opened, index: number) => {
   await o.wrapper.find('.smart__place').trigger('click')
-  await o.wrapper.findAll('[role="option"]')[index].trigger('click')
+  await o.wrapper.findAll('[role="dialog"] button')[index].trigger('click')
   await flushPromises()
 }
 
@@ -130,7 +130,7 @@ describe('recharge', () => {
     return { wrapper, mocks, below }
   }
   const tap = async (w: Awaited<ReturnType<typeof openCost>>['wrapper'], text: string) => {
-    await w.findAll('button').find((b) => b.text() === text)!.trigger('click')
+    await w.findAll('button, [role="button"]').find((b) => b.text() === text)!.trigger('click')
     await flushPromises()
   }
 
