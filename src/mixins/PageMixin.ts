@@ -109,8 +109,7 @@ export default defineComponent({
     },
     /** the rows now in `list` belong to the form's criteria (taken over from memory) */
     keepList() {
-      this.listAnswer.select(this.listKey())
-      this.listAnswer.showing(this.listKey())
+      this.listAnswer.adopt(this.listKey())
     },
     setPageList(result: unknown) {
       const page = (result && typeof result === 'object' ? result : {}) as Partial<PageResult<unknown>>

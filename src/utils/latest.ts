@@ -76,7 +76,13 @@ export class LatestAnswer {
     )
   }
 
-  /** the data on screen now belongs to `key` (rows taken over from memory, data emptied: null) */
+  /** data taken over from memory belongs to `key`, which becomes the current selection */
+  adopt(key: string): void {
+    this.select(key)
+    this.shown = key
+  }
+
+  /** the data on screen now belongs to `key` (data emptied: null) */
   showing(key: string | null): void {
     this.shown = key
   }
