@@ -367,7 +367,7 @@ describe('slow switch', () => {
         continue
       }
       await page.waitForTimeout(300)
-      await app.fault({ path: '*', kind: 'slow', delayMs: SWITCH_SLOW_MS, except: ['/user/getUser', '/admin/sysUser/getUser'] })
+      await control('/__test/fault', { path: '*', kind: 'slow', delayMs: SWITCH_SLOW_MS, except: ['/user/getUser', '/admin/sysUser/getUser'] })
       const changed = await s.change(page).then(() => true, (e: Error) => { found.push(`${what}: could not switch: ${e.message.split('\n')[0]}`); return false })
       if (!changed) continue
       await page.waitForTimeout(500)
