@@ -173,3 +173,42 @@ describe('PageMixin replaced lists', () => {
     expect(vm.apiDone).toBe(3)
   })
 })
+
+describe('PageMixin rows belong to the criteria shown', () => {
+  it.each([
+    { name: 'new criteria, page 1 slow: the old rows are gone at once', change: true, fail: false, during: [], after: [{ id: 0 }] },
+    { name: 'new criteria, page 1 fails: no old rows under the new criteria', change: true, fail: true, during: [], after: [] },
+    { name: 'same criteria (pull-down), page 1 fails: the rows stay', change: false, fail: true, during: [{ id: 0 }], after: [{ id: 0 }] },
+  ])('$name', async ({ change, fail, during, after }) => {
+    let answer: { resolve: (v: unknown) => void; reject: (e: unknown) => void } | null = null
+    const api = vi.fn(() => new Promise((resolve, reject) => { answer = { resolve, reject } }))
+    const made = mountWith([BaseMixin, PageMixin])
+    const vm = made.vm
+    vm.searchForm = { rentMax: 3750 }
+    vm.pageApi = api
+    vm.initList()
+    answer!.resolve({ source: [{ id: 0 }], totalCount: 1 })
+    await flushPromises()
+    if (change) vm.searchForm.rentMax = 1000
+    vm.onPullDownRefresh()
+    expect(vm.list).toEqual(during)
+    expect(vm.apiDone).toBe(1)
+    if (fail) answer!.reject(new Error('500'))
+    else answer!.resolve({ source: [{ id: 0 }], totalCount: 1 })
+    await flushPromises()
+    expect(vm.list).toEqual(after)
+    expect(vm.apiDone).toBe(fail ? 2 : 3)
+  })
+
+  it('rows taken over from memory count as the criteria\'s own: a pull-down keeps them while it loads', async () => {
+    const api = vi.fn(() => new Promise(() => {}))
+    const made = mountWith([BaseMixin, PageMixin])
+    const vm = made.vm
+    vm.searchForm = { plotId: '3' }
+    vm.pageApi = api
+    vm.list = [{ id: 1 }]
+    vm.keepList()
+    vm.onPullDownRefresh()
+    expect(vm.list).toEqual([{ id: 1 }])
+  })
+})

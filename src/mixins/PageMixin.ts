@@ -1,6 +1,7 @@
 // The paged list: pages through a paged operation ten rows at a time and tracks its load state.
 import { defineComponent } from 'vue'
 import type { PageResult } from '@/http/types'
+import { latestAnswer, type Outcome } from '@/utils/latest'
 
 /** 0 idle, 1 loading, 2 failed, 3 all loaded (some rows), 4 all loaded (no rows) */
 export type ApiDone = 0 | 1 | 2 | 3 | 4
@@ -18,6 +19,19 @@ export interface CurrentPage {
 
 export const PAGE_SIZE = 10
 
+/** the criteria of a search form as one text, the paging fields left out */
+export function formKey(form: SearchForm): string {
+  // an absent value travels as no value at all, so it is no criterion
+  const entries = Object.entries(form)
+    .filter(([k, v]) => k !== 'page' && k !== 'pageSize' && v !== undefined && v !== null)
+    .sort(([a], [b]) => (a < b ? -1 : 1))
+  try {
+    return JSON.stringify(entries)
+  } catch {
+    return String(entries.length)
+  }
+}
+
 export default defineComponent({
   data() {
     return {
@@ -31,8 +45,9 @@ export default defineComponent({
       apiDone: 0 as ApiDone,
       // Vue leaves functions unwrapped, so the operation is called as given
       pageApi: null as PageApi | null,
-      // bumped by every page-1 request: answers of a list it replaced (older filters, another tab) are dropped
-      listRound: 0,
+      // which criteria the rows belong to: page 1 starts a new selection, and answers of a list it
+      // replaced (older filters, another tab) are dropped
+      listAnswer: latestAnswer(),
     }
   },
   methods: {
@@ -53,36 +68,48 @@ export default defineComponent({
       this.currentPage.page += 1
       this.getList()
     },
-    getList(): Promise<void> {
+    /** what the rows are for: the criteria of the form; a screen whose tabs share one form adds its tab */
+    listKey(): string {
+      return formKey(this.searchForm)
+    },
+    /** loads one page; tells whether its answer was shown, failed or dropped (a newer list replaced it) */
+    getList(): Promise<Outcome> {
       this.apiDone = 1
       this.searchForm.page = this.currentPage.page
       this.searchForm.pageSize = this.currentPage.pageSize
-      if (this.currentPage.page === 1) this.listRound += 1
-      const round = this.listRound
-      const current = () => round === this.listRound
-      const api = this.pageApi
-      let request: Promise<unknown>
-      try {
-        request = api ? Promise.resolve(api({ ...this.searchForm })) : Promise.reject(new Error('no pageApi'))
-      } catch (err) {
-        request = Promise.reject(err)
+      const answers = this.listAnswer
+      let key = answers.current ?? this.listKey()
+      if (this.currentPage.page === 1) {
+        key = this.listKey()
+        answers.select(key)
+        // rows of other criteria never stand under the new ones, not even while page 1 loads
+        if (answers.shown !== key) {
+          this.list = []
+          this.total = 0
+          answers.showing(null)
+        }
       }
-      return request
-        .then(
-          (result) => {
-            if (!current()) return
+      const api = this.pageApi
+      const form = { ...this.searchForm }
+      return answers
+        .run(key, () => (api ? api(form) : Promise.reject(new Error('no pageApi'))), {
+          done: (result) => {
             this.apiDone = 0
             this.setPageList(result)
           },
-          () => {
-            if (!current()) return
+          failed: () => {
             this.apiDone = 2
             if (this.currentPage.page > 1) this.currentPage.page -= 1
           },
-        )
-        .finally(() => {
-          if (current()) this.$device.stopPullDownRefresh()
         })
+        .then((outcome) => {
+          if (outcome !== 'dropped') this.$device.stopPullDownRefresh()
+          return outcome
+        })
+    },
+    /** the rows now in `list` belong to the form's criteria (taken over from memory) */
+    keepList() {
+      this.listAnswer.adopt(this.listKey())
     },
     setPageList(result: unknown) {
       const page = (result && typeof result === 'object' ? result : {}) as Partial<PageResult<unknown>>

@@ -5,7 +5,7 @@ import { appendFileSync, writeFileSync } from 'node:fs'
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { ROUTES } from '../../src/router/routes'
-import { DEMO, pullDown, useApp, type FaultSpec, type Role } from './harness'
+import { DEMO, pickWithKeys, pullDown, useApp, type FaultSpec, type Role } from './harness'
 
 const app = useApp()
 
@@ -326,6 +326,116 @@ describe('every screen under every fault', () => {
       }
     }))
     if (process.env.SWEEP_LOG) writeFileSync(`${process.env.SWEEP_LOG}-${kind}.txt`, found.join('\n'))
+    expect(found).toEqual([])
+  }, 180_000)
+})
+
+// ---- slow switch: a selection changed while its answer is slow never shows the old data under the new name ----
+
+interface Switch {
+  role: Role
+  address: string
+  /** what the switch is, for the report */
+  name: string
+  /** the data of the selection: rows, cards, tiles */
+  data: string
+  /** figures that belong to the selection: while its answer is on its way they read "--" */
+  figures?: string
+  change(page: Page): Promise<void>
+}
+
+const SWITCH_SLOW_MS = 3000
+
+async function pickEstate(page: Page, label: string, name: string) {
+  await page.locator(label).filter({ visible: true }).first().click()
+  const picker = page.locator('.van-popup').filter({ visible: true }).last()
+  await picker.getByText(name, { exact: true }).click()
+  await page.waitForTimeout(400)
+  await picker.getByRole('button', { name: '确定' }).click()
+  await picker.waitFor({ state: 'hidden' })
+}
+
+async function chooseFilter(page: Page, label: string, option: string) {
+  await page.locator('.filter-bar__label', { hasText: label }).filter({ visible: true }).first().click()
+  await page.locator('.filter-bar__option', { hasText: option }).filter({ visible: true }).first().click()
+}
+
+const SWITCHES: Switch[] = [
+  {
+    role: 'tenant', address: '/pages/personal/order', name: 'lease', data: '.bill',
+    async change(page) {
+      await page.getByText('其他租约').filter({ visible: true }).first().click()
+      await page.getByRole('dialog', { name: '其他租约' }).locator('.chooser__item:not([aria-current])').first().click()
+    },
+  },
+  { role: 'tenant', address: '/pages/personal/order', name: 'tab', data: '.bill', change: (page) => page.getByRole('tab', { name: '已完成' }).click() },
+  { role: 'tenant', address: '/pages/personal/collection', name: 'tab', data: '.house-card', change: (page) => page.getByRole('tab', { name: '看房足迹' }).click() },
+  { role: 'tenant', address: '/pages/house/index', name: 'filter', data: '.house-card', change: (page) => chooseFilter(page, '价格', '2000~3500') },
+  { role: 'tenant', address: '/pages/home/search', name: 'filter', data: '.house-card', change: (page) => chooseFilter(page, '价格', '2000~3500') },
+  {
+    role: 'staff', address: '/admin/home/index', name: 'estate', data: '.staff-home__value:not(:text-is("--"))', figures: '.staff-home__value',
+    change: (page) => pickEstate(page, '.staff-home__estate .picker-label', '古城里'),
+  },
+  { role: 'staff', address: '/admin/home/emptyHouse', name: 'estate', data: '.empty-house__card', change: (page) => page.locator('.empty-house__estate').nth(1).click() },
+  { role: 'staff', address: '/admin/home/smart/house', name: 'estate', data: '.device-house', change: (page) => page.locator('.device-houses__estate').nth(1).click() },
+  {
+    role: 'staff', address: '/admin/house/index', name: 'filter', data: '.house-chart__tile',
+    async change(page) {
+      await page.getByRole('button', { name: '出租状态' }).click()
+      await page.getByRole('option', { name: '已出租' }).click()
+    },
+  },
+  {
+    role: 'staff', address: '/admin/home/bill/index', name: 'estate', data: '.bills__card', figures: '.figure-card__value',
+    change: (page) => pickEstate(page, '.bills__estate .picker-label', '古城里'),
+  },
+  { role: 'staff', address: '/admin/home/bill/index', name: 'tab', data: '.bills__card', change: (page) => page.getByRole('tab', { name: '已收款' }).click() },
+  {
+    role: 'staff', address: '/admin/home/trade/index', name: 'month', data: '.trade__row', figures: '.figure-card__value',
+    async change(page) {
+      const month = Number((await page.locator('.trade__month-num').innerText()).replace(/\D/g, ''))
+      await page.locator('.trade__month').click()
+      // the other month of the year, whatever month the clock is in
+      await pickWithKeys(page, ['ArrowRight', month > 1 ? 'ArrowUp' : 'ArrowDown'])
+    },
+  },
+  {
+    role: 'staff', address: '/admin/home/trade/index', name: 'estate', data: '.trade__row', figures: '.figure-card__value',
+    change: (page) => pickEstate(page, '.trade__estate .picker-label', '古城里'),
+  },
+]
+
+describe('slow switch', () => {
+  it('a selection changed while its answer is slow shows none of the old data under the new name', async () => {
+    await app.reset()
+    const phones = { tenant: await app.newPhone('tenant'), staff: await app.staffPhone() }
+    const found: string[] = []
+    for (const s of SWITCHES) {
+      const { page } = phones[s.role]
+      const what = `${s.address} (${s.name})`
+      await app.clearFaults()
+      await app.open(page, s.address)
+      const data = page.locator(s.data).filter({ visible: true })
+      if (!(await data.first().waitFor({ timeout: 10_000 }).then(() => true, () => false))) {
+        found.push(`${what}: no data to switch from`)
+        continue
+      }
+      await page.waitForTimeout(300)
+      await control('/__test/fault', { path: '*', kind: 'slow', delayMs: SWITCH_SLOW_MS, except: ['/user/getUser', '/admin/sysUser/getUser'] })
+      const changed = await s.change(page).then(() => true, (e: Error) => { found.push(`${what}: could not switch: ${e.message.split('\n')[0]}`); return false })
+      if (!changed) continue
+      await page.waitForTimeout(500)
+      const old = await data.count()
+      if (old) found.push(`${what}: ${old} of the old selection's data still shown while the new one loads`)
+      if (s.figures) {
+        const figures = (await page.locator(s.figures).filter({ visible: true }).allInnerTexts()).filter((t) => t.trim() !== '--')
+        if (figures.length) found.push(`${what}: figures ${figures.join(' / ')} shown while the new selection's load`)
+      }
+      await app.clearFaults()
+      await page.waitForTimeout(SWITCH_SLOW_MS)
+    }
+    await phones.tenant.context.close()
+    await phones.staff.context.close()
     expect(found).toEqual([])
   }, 180_000)
 })

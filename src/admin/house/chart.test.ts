@@ -60,4 +60,16 @@ describe('house state chart', () => {
     expect(mocks.$store.commit).toHaveBeenCalledWith('SET_HOUSE_REFRESH', false)
     expect(list).toHaveBeenCalledWith(expect.objectContaining({ page: 1, pageSize: 20, rentStatus: '0' }))
   })
+
+  it('after a return every active criterion is on screen: the search text as a removable chip, the chosen options on their tabs', async () => {
+    const { mocks, list } = chart({ homeData: remembered })
+    const { wrapper } = await mountScreen(Chart, mocks)
+    expect(wrapper.findAll('.house-chart__tab').map((t) => t.text())).toEqual(['选择小区', '业务状态', '未出租'])
+    expect(wrapper.find('.house-chart__tab--chosen').attributes('aria-label')).toBe('出租状态：未出租')
+    expect(wrapper.find('.house-chart__criteria').text()).toBe('搜索：宝')
+    await wrapper.find('button[aria-label="清除搜索 宝"]').trigger('click')
+    await flushPromises()
+    expect(list).toHaveBeenLastCalledWith({ plotId: '', plotName: '', rentStatus: '0', page: 1, pageSize: 20 })
+    expect(wrapper.find('.house-chart__criteria').exists()).toBe(false)
+  })
 })

@@ -48,7 +48,15 @@ describe('home screen', () => {
     expect(w.text()).toContain('暂无温馨之家房源')
   })
 
-  it('says nothing while the lists load; a failed list offers a retry that asks again', async () => {
+  it('while the lists load each shows its own waiting sign, never "暂无…"; a failed list offers a retry that asks again', async () => {
+    const slow = await open((m) => {
+      m.$api.home.queryHomeHouseList.mockReturnValue(new Promise(() => {}))
+      m.$api.home.queryWarmHouseList.mockReturnValue(new Promise(() => {}))
+    })
+    const sections = slow.w.findAll('.home__section')
+    expect([sections[1].find('[role="status"]').text(), sections[2].find('[role="status"]').text()]).toEqual(['加载中...', '加载中...'])
+    slow.w.unmount()
+
     const { w, mocks } = await open((m) => {
       m.$api.home.queryHomeHouseList.mockReturnValue(new Promise(() => {}))
       m.$api.home.queryWarmHouseList.mockRejectedValueOnce(new Error('500'))

@@ -155,4 +155,47 @@ describe('my orders', () => {
     await flushPromises()
     expect(o.wrapper.findAll('.bill__amount').map((b) => b.text())).toEqual(['￥9 Z'])
   })
+
+  it('from a new lease or tab until its bills arrive, the old bills are out of sight and nothing can be paid', async () => {
+    const o = await open()
+    await o.wrapper.find('.orders__all').trigger('click')
+    expect(text(o)).toContain('已选择3条账单')
+    let answer: (v: unknown) => void = () => {}
+    o.mocks.$api.personal.queryLeaseBill.mockImplementation(() => new Promise((resolve) => { answer = resolve }))
+    for (const change of ['lease', 'tab']) {
+      if (change === 'lease') {
+        await o.wrapper.find('.orders__lease').trigger('click')
+        await o.wrapper.findAll('.chooser__item')[1].trigger('click')
+      } else {
+        await tab(o, '已完成').trigger('click')
+      }
+      expect(o.wrapper.findAll('.bill')).toHaveLength(0)
+      expect(text(o)).toContain('加载中')
+      expect(text(o)).not.toContain('暂无订单数据')
+      if (change === 'lease') {
+        expect(text(o)).toContain('万达华府-2栋202')
+        expect(text(o)).toContain('已选择0条账单')
+        const payButton = o.wrapper.findAll('button').find((b) => b.text() === '支付')!
+        expect(payButton.attributes('disabled')).toBeDefined()
+        o.wrapper.vm.pay('2')
+        expect(o.mocks.$api.personal.payLeaseBill).not.toHaveBeenCalled()
+      }
+      answer([{ leaseBillId: 90, payAmount: '9', billName: 'Z', days: 1 }])
+      await flushPromises()
+      expect(o.wrapper.findAll('.bill__amount').map((b) => b.text())).toEqual(['￥9 Z'])
+    }
+  })
+
+  it('while the leases load the screen waits instead of saying "您还没有订单"', async () => {
+    const mocks = makeMocks()
+    let answer: (v: unknown) => void = () => {}
+    mocks.$api.personal.queryLease = vi.fn(() => new Promise((resolve) => { answer = resolve }))
+    mocks.$api.personal.queryLeaseBill = vi.fn(() => Promise.resolve(bills))
+    const { wrapper } = await mountScreen(Order, mocks, {}, false)
+    expect(wrapper.text()).toContain('加载中')
+    expect(wrapper.text()).not.toContain('您还没有订单')
+    answer(leases)
+    await flushPromises()
+    expect(wrapper.findAll('.bill')).toHaveLength(3)
+  })
 })

@@ -99,4 +99,18 @@ describe('trade flow list', () => {
     await flushPromises()
     expect(wrapper.find('[aria-label="本月合计"]').text()).not.toContain('999')
   })
+
+  it('another estate\'s totals never stand under the new one: "--" while its own load, and after they fail', async () => {
+    const { page: vm, wrapper, totals } = await open(new Date(2026, 11, 5))
+    const card = () => wrapper.find('[aria-label="本月合计"]').findAll('.figure-card__value').map((v) => v.text())
+    expect(card()).toEqual(['10', '20'])
+    let fail!: (e: unknown) => void
+    totals.mockImplementationOnce(() => new Promise((_r, reject) => { fail = reject }))
+    ;(vm as unknown as { chooseEstate(e: { plotId: string; name: string }): void }).chooseEstate({ plotId: '3', name: '阳光城' })
+    await flushPromises()
+    expect(card()).toEqual(['--', '--'])
+    fail(new Error('500'))
+    await flushPromises()
+    expect(card()).toEqual(['--', '--'])
+  })
 })
