@@ -35,6 +35,25 @@ describe('submitForm', () => {
     expect(vm.submitting).toBe(false)
   })
 
+  it('shows no spinner while the confirmation is open, ignores taps meanwhile, and starts it on "确定"', async () => {
+    const { vm, mocks } = await form()
+    let answer!: () => void
+    mocks.$ui.showModal.mockImplementationOnce(() => new Promise((res) => { answer = () => res({ confirm: true }) }))
+    let finish!: () => void
+    const send = vi.fn(() => new Promise<void>((r) => { finish = r }))
+    const first = vm.submitForm({ confirm: { title: '确认' }, send })
+    await flushPromises()
+    expect(vm.submitting).toBe(false)
+    expect(await vm.submitForm({ confirm: { title: '确认' }, send })).toBe(false)
+    expect(mocks.$ui.showModal).toHaveBeenCalledTimes(1)
+    answer()
+    await flushPromises()
+    expect(vm.submitting).toBe(true)
+    finish()
+    expect(await first).toBe(true)
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
   it('asks the confirmation after the checks, and a cancel sends nothing', async () => {
     const { vm, mocks } = await form()
     const send = vi.fn(() => Promise.resolve())

@@ -35,6 +35,8 @@ export default defineComponent({
     return {
       /** a send is on its way (buttons show it and ignore taps) */
       submitting: false,
+      /** the confirmation dialog is open: taps are ignored, but nothing is on its way yet */
+      confirming: false,
     }
   },
   methods: {
@@ -44,17 +46,18 @@ export default defineComponent({
     },
     /** true once sent and ended; false when a check failed, a send was running, or it failed */
     async submitForm<T>(plan: SubmitPlan<T>): Promise<boolean> {
-      if (this.submitting) return false
+      if (this.submitting || this.confirming) return false
       // a picture form whose uploads still run would send without those pictures
       const failure = this.busyText() || (plan.check?.() ?? '')
       if (failure) {
         this.$ui.showToast(failure)
         return false
       }
+      // the button's spinner waits for "确定": until then nothing has been sent
       if (plan.confirm) {
-        this.submitting = true
+        this.confirming = true
         const agreed = await this.$ui.showModal({ ...plan.confirm }).then(() => true, () => false)
-        this.submitting = false
+        this.confirming = false
         if (!agreed) return false
       }
       this.submitting = true

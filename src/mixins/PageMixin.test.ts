@@ -75,6 +75,35 @@ describe('PageMixin paging', () => {
     expect(backend.calls.map((c) => c.page)).toEqual([1, 2, 3, 4])
   })
 
+  it('a view that stays at the bottom goes on only from an idle list whose last page brought rows', async () => {
+    const stayed = { stayed: true }
+    // while a page loads: nothing more; once it is in: the next page
+    const backend = fakeBackend(35)
+    const { vm } = await listScreen(backend.api)
+    vm.onReachBottom()
+    vm.onReachBottom(stayed)
+    await flushPromises()
+    vm.onReachBottom(stayed)
+    await flushPromises()
+    expect(backend.calls.map((c) => c.page)).toEqual([1, 2, 3])
+    // a failed page waits for the user
+    backend.failPages.add(4)
+    vm.onReachBottom(stayed)
+    await flushPromises()
+    expect(vm.apiDone).toBe(2)
+    vm.onReachBottom(stayed)
+    await flushPromises()
+    expect(backend.calls.map((c) => c.page)).toEqual([1, 2, 3, 4])
+    // a page without rows (a total that never matches) does not run on by itself
+    const empty = fakeBackend(10, 99)
+    const short = await listScreen(empty.api)
+    short.vm.onReachBottom(stayed)
+    await flushPromises()
+    short.vm.onReachBottom(stayed)
+    await flushPromises()
+    expect(empty.calls.map((c) => c.page)).toEqual([1, 2])
+  })
+
   it('a failure on page 3 keeps the rows and reload asks for page 3 again', async () => {
     const backend = fakeBackend(25)
     const { vm, mocks } = await listScreen(backend.api)

@@ -48,6 +48,8 @@ export default defineComponent({
       // which criteria the rows belong to: page 1 starts a new selection, and answers of a list it
       // replaced (older filters, another tab) are dropped
       listAnswer: latestAnswer(),
+      /** the last page brought rows; a list whose view stays at the bottom goes on only then */
+      pageGrew: false,
     }
   },
   methods: {
@@ -62,8 +64,11 @@ export default defineComponent({
       this.apiDone = 0
       this.initList()
     },
-    onReachBottom() {
+    onReachBottom(e?: { stayed?: boolean }) {
       if (this.complete) return
+      // the view stayed at the bottom (a short page, a return): only an idle list that grew goes on;
+      // a failed or empty page waits for the user
+      if (e?.stayed && (this.apiDone !== 0 || !this.pageGrew)) return
       this.apiDone = 0
       this.currentPage.page += 1
       this.getList()
@@ -116,7 +121,8 @@ export default defineComponent({
       if (this.currentPage.page === 1) this.list = []
       // draw no more than was asked for: a page of thousands would freeze the screen
       const rows = this.setListData(Array.isArray(page.source) ? page.source.slice(0, this.currentPage.pageSize) : [])
-      if (Array.isArray(rows) && rows.length) this.list.push(...rows)
+      this.pageGrew = Array.isArray(rows) && rows.length > 0
+      if (this.pageGrew) this.list.push(...rows)
       const total = Number(page.totalCount)
       this.total = Number.isFinite(total) ? total : 0
       if (this.list.length === this.total) {

@@ -14,8 +14,11 @@ export interface ListWindow {
   stop(): void
 }
 
-/** null where the browser cannot tell (no IntersectionObserver): the list then draws every row */
-export function watchListWindow(host: Element, sight: GroupSight): ListWindow | null {
+/**
+ * null where the browser cannot tell (no IntersectionObserver): the list then draws every row.
+ * `reach` widens the visible part of the scroll body (a CSS margin; a screen above and below by default).
+ */
+export function watchListWindow(host: Element, sight: GroupSight, reach = REACH): ListWindow | null {
   if (typeof IntersectionObserver === 'undefined') return null
   // the screen frame scrolls its body, not the page: a margin on the page would be cut off by it
   const root = host.closest('.screen__body')
@@ -26,7 +29,7 @@ export function watchListWindow(host: Element, sight: GroupSight): ListWindow | 
       if (!entry.rootBounds || (box.width === 0 && box.height === 0)) continue
       sight(entry.target, entry.isIntersecting, box.height)
     }
-  }, { root, rootMargin: REACH })
+  }, { root, rootMargin: reach })
   return {
     observe: (el) => io.observe(el),
     unobserve: (el) => io.unobserve(el),

@@ -14,7 +14,8 @@ export interface PageEvents {
   onHide?(): void
   onUnload?(): void
   onPullDownRefresh?(): void
-  onReachBottom?(): void
+  /** the view reached the bottom by a scroll; `stayed`: it was there already and the content changed or came back */
+  onReachBottom?(e?: { stayed?: boolean }): void
   onPageScroll?(e: { scrollTop: number }): void
   onNavigationBarButtonTap?(e: { index: number }): void
   onNavigationBarSearchInputClicked?(): void

@@ -59,7 +59,7 @@ export function makeMocks(getters: Record<string, unknown> = {}): ScreenMocks {
     },
     // the share service is the real one: tests spy on SharePlatform's methods
     $device: withShare({
-      makePhoneCall: vi.fn(), openURL: vi.fn(() => true), openAppSettings: vi.fn(), pageScrollTo: vi.fn(), setNavigationBarTitle: vi.fn(), setNavigationBarButtonStyle: vi.fn(),
+      makePhoneCall: vi.fn(), openURL: vi.fn(() => true), pageScrollTo: vi.fn(), setNavigationBarTitle: vi.fn(), setNavigationBarButtonStyle: vi.fn(),
       stopPullDownRefresh: vi.fn(), downloadFile: vi.fn(), payment: vi.fn(() => Promise.resolve({})),
       getStorage: vi.fn(() => '0'), setStorage: vi.fn(), getLocation: vi.fn(() => Promise.reject()),
       chooseImage: vi.fn(), previewImage: vi.fn(), uploadFile: vi.fn(),

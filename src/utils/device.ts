@@ -1,6 +1,5 @@
 // Device services for screens and mixins, their one way to the phone: position, pictures and their
 // upload, calls, files, payment, share, storage, title bar.
-import { openAppSettings } from '@/platform/appSettings'
 import * as bar from '@/platform/bar'
 import { downloadFile, makePhoneCall, openDocument, openURL, saveFile } from '@/platform/files'
 import { getLocation, type Position } from '@/platform/location'
@@ -63,8 +62,6 @@ export const DeviceServices = {
   downloadFile(url: string): Promise<string> { return downloadFile(url) },
   saveFile(tempPath: string): Promise<string> { return saveFile(tempPath) },
   openDocument(path: string): Promise<void> { return openDocument(path) },
-  /** the system's settings page of this application */
-  openAppSettings(): void { openAppSettings() },
   /** the system browser; http and https only */
   openURL(url: string): boolean { return openURL(url) },
   payment(provider: PayProvider, orderInfo: unknown): Promise<unknown> {

@@ -11,6 +11,27 @@ export function isWebAddress(value: unknown): value is string {
   }
 }
 
+/**
+ * The one check before a picture is drawn: the address as given when it leads to an http(s) picture
+ * (absolute, or relative to the page like "/static/..." and the bucket's paths) or to a picture this
+ * page made itself (blob:, a picked file); "" for anything else ("javascript:", "data:", ...). The
+ * browser's own address parser decides, so a tab or line break inside a scheme changes nothing.
+ */
+export function pictureAddress(value: unknown): string {
+  if (typeof value !== 'string' || value.trim() === '') return ''
+  try {
+    const { protocol } = new URL(value, 'http://page.invalid/')
+    return protocol === 'http:' || protocol === 'https:' || protocol === 'blob:' ? value.trim() : ''
+  } catch {
+    return ''
+  }
+}
+
+/** the addresses of pictures that may be drawn, in their order (see pictureAddress) */
+export function pictureAddresses(values: readonly unknown[]): string[] {
+  return values.map(pictureAddress).filter(Boolean)
+}
+
 /** text that goes into an address: lone surrogates (broken emoji) become U+FFFD, so encoding never throws */
 export function wellFormed(text: string): string {
   return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD')

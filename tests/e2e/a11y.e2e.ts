@@ -117,7 +117,6 @@ const NAMED_COLOURS: Array<{ colour: string; within: string; why: string }> = [
   { colour: '#02aaf2', within: '.detail-header, .rent-detail__head', why: 'the head block that continues the detail screens\' named bar colour' },
   { colour: '#3cc51f', within: '.van-dialog', why: "the dialog's default confirm colour" },
   { colour: '#e64340', within: '.title-bar', why: 'the favourite glyph of a favourite house' },
-  { colour: '#ffcb70', within: '[data-page="admin/house/index"]', why: 'house chart tile of a vacant house' },
   { colour: '#4cadff', within: '[data-page="admin/house/index"]', why: 'house chart tile of a let house' },
   { colour: '#1aad19', within: '.steps', why: "the steps widget's active colour" },
 ]

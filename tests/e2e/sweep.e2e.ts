@@ -210,6 +210,8 @@ async function visit(phone: Phone, address: string, kind: Kind): Promise<string[
       spinning: [...document.querySelectorAll('.van-loading, .van-toast--loading, .list-foot__spinner')].filter(visibleEl).map((el) => el.className).join(' '),
       xss: (window as unknown as { __xss?: unknown }).__xss,
       markup: document.querySelectorAll('#app [onerror], #app script, #app iframe[src^="javascript:" i], #app a[href^="javascript:" i]').length,
+      // pictures are drawn from web addresses (or this page's own picked files) only
+      badPictures: [...document.querySelectorAll('img[src]')].map((img) => (img as HTMLImageElement).src).filter((src) => src && !/^(https?|blob):/i.test(src)),
       toasts: (window as unknown as { __toasts?: { texts: string[]; most: number } }).__toasts ?? { texts: [], most: 0 },
       kept: typedText === null ? true : fields.some((f) => f.value === typedValue),
       path: location.pathname,
@@ -225,6 +227,7 @@ async function visit(phone: Phone, address: string, kind: Kind): Promise<string[
   if (!state.text && !state.pictures) problems.push('blank screen')
   if (state.spinning) problems.push(`loading indicator still turning: ${state.spinning}`)
   if (state.xss !== undefined || phone.seen.dialogs.length || state.markup) problems.push(`markup ran (${String(state.xss)}, ${phone.seen.dialogs.length} dialogs, ${state.markup} elements)`)
+  if (state.badPictures.length) problems.push(`picture drawn from ${state.badPictures.slice(0, 2).join(' , ')}`)
   if (!state.kept) problems.push(`typed text lost in "${typed}"`)
   // a failed load is not "no rows"
   if (FAILING.includes(kind) && kind !== 'expired' && state.empty) problems.push(`failed load told as empty: ${state.empty}`)

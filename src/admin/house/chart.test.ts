@@ -22,7 +22,26 @@ const remembered = {
   },
 }
 
+/** WCAG contrast of two colours given as "#rrggbb" or "rgb(r, g, b)" */
+function contrast(a: string, b: string): number {
+  const channels = (c: string) => (c.startsWith('#') ? [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16)) : (c.match(/\d+/g) ?? []).slice(0, 3).map(Number))
+  const lum = (c: string) => {
+    const [r, g, b] = channels(c).map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b
+  }
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x)
+  return (hi + 0.05) / (lo + 0.05)
+}
+
 describe('house state chart', () => {
+  it('a vacant tile is drawn in #FFCB70 with a text that reads on it', async () => {
+    const { mocks } = chart({ homeData: {} })
+    const { wrapper } = await mountScreen(Chart, mocks)
+    const tile = wrapper.find('.house-chart__tile').element as HTMLElement
+    expect(contrast(tile.style.background, '#FFCB70')).toBe(1)
+    expect(contrast(tile.style.color, tile.style.background)).toBeGreaterThanOrEqual(4.5)
+  })
+
   it('first opening asks page 1 with 20 rows and all criteria empty', async () => {
     const { mocks, list } = chart({ homeData: {} })
     const { wrapper } = await mountScreen(Chart, mocks)

@@ -63,9 +63,15 @@ export function bindRecord(kind: SecurityKind, form: SecurityForm) {
 export interface SecurityRow {
   title: string
   value: string
-  /** a route to open, or "settings" for the system's page of this app */
+  /** a route to open, or "settings" for the hint where the permissions are changed */
   open: string
 }
+
+/**
+ * "设置权限": a web page cannot open the system's settings page (the "app-settings:" address only
+ * works inside an app shell), so the row says where the browser's permissions are changed.
+ */
+export const SETTINGS_HINT = '请在手机的“设置”中找到所用的浏览器，修改定位和相机权限'
 
 /** the "账号和密码" rows of a role's security screen */
 export function securityRows(profile: ProfileView, role: Role, osName: unknown): SecurityRow[] {

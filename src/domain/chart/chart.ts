@@ -8,6 +8,9 @@ import { isPositiveAmount } from '@/utils/decimal'
 
 export const VACANT_COLOR = '#FFCB70'
 export const TAKEN_COLOR = '#4CADFF'
+/** white on the yellow reads at 1.5:1 outdoors; this dark text at over 8:1 */
+export const VACANT_TEXT_COLOR = '#323233'
+const TAKEN_TEXT_COLOR = '#fff'
 
 /** words of the letting states on the house detail; codes 4 and 5 have none */
 export const RENT_STATUS_WORD: Readonly<Record<string, string>> = Object.freeze({
@@ -61,6 +64,11 @@ export function tileTag(row: HouseStatusRow): string {
 
 export function tileColor(row: HouseStatusRow): string {
   return row.rentStatus === '0' ? VACANT_COLOR : TAKEN_COLOR
+}
+
+/** a tile's colours, from its colour (remembered tiles carry it too) */
+export function tileStyle(tile: Pick<RoomTile, 'color'>): Record<string, string> {
+  return { background: tile.color, color: tile.color === VACANT_COLOR ? VACANT_TEXT_COLOR : TAKEN_TEXT_COLOR }
 }
 
 /** the summary dialog's title line: estate-building栋[unit单元]room */

@@ -1,7 +1,7 @@
 // The tenant's smart-home forms: lock password and electricity recharge. Each check table gives
 // the first failing text ("" when the form may be sent).
-import { firstFailure } from '@/utils/checks'
-import { isPositiveAmount } from '@/utils/decimal'
+import { firstFailure, isFilled } from '@/utils/checks'
+import { isAmount, isPositiveAmount } from '@/utils/decimal'
 
 export interface LockPwdForm {
   account: string
@@ -23,9 +23,15 @@ export function lockPwdProblem(form: LockPwdForm): string {
 }
 
 export const RECHARGE_AMOUNT_TOAST = '请输入支付金额'
+export const RECHARGE_FORMAT_TOAST = '请输入正确的支付金额，最多两位小数'
+export const RECHARGE_ZERO_TOAST = '支付金额须大于0'
 export const COST_TYPE = '电费'
 
-/** a positive amount of at most two decimals; anything else would be refused or misread */
+/** a positive amount of at most two decimals, as typed; anything else would be refused or misread */
 export function rechargeProblem(amount: string): string {
-  return firstFailure([[isPositiveAmount(amount, 2), RECHARGE_AMOUNT_TOAST]])
+  return firstFailure([
+    [isFilled(amount), RECHARGE_AMOUNT_TOAST],
+    [isAmount(amount, 2), RECHARGE_FORMAT_TOAST],
+    [isPositiveAmount(amount, 2), RECHARGE_ZERO_TOAST],
+  ])
 }

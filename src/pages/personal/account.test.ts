@@ -120,7 +120,7 @@ describe('个人资料 (tenant profile)', () => {
 })
 
 describe('安全设置 (tenant security)', () => {
-  it('the rows open their forms; 设置权限 only on iOS opens the app settings', async () => {
+  it('the rows open their forms; 设置权限 only on iOS, and it says where the browser\'s permissions are changed', async () => {
     const mocks = accountMocks({ systemInfo: { platform: 'ios' } })
     const { w } = await open(Security, mocks)
     const rows = w.findAll('.security__row')
@@ -128,7 +128,7 @@ describe('安全设置 (tenant security)', () => {
     await rows[2].trigger('click')
     await rows[3].trigger('click')
     expect(mocks.$Router.navigateTo).toHaveBeenCalledWith('updatePayPwd')
-    expect(mocks.$device.openAppSettings).toHaveBeenCalledTimes(1)
+    expect(mocks.$ui.showToast).toHaveBeenCalledWith('请在手机的“设置”中找到所用的浏览器，修改定位和相机权限')
   })
 
   it('注销账号 asks first; 取消 changes nothing, 确定 closes the account through the store', async () => {

@@ -38,9 +38,21 @@ describe('staff repair detail', () => {
     await flushPromises()
     expect(save).not.toHaveBeenCalled()
 
+    // no spinner while the dialog asks; it turns once "确定" is tapped
+    let agree!: () => void
+    mocks.$ui.showModal.mockImplementationOnce(() => new Promise((res) => { agree = () => res({ confirm: true }) }))
+    const finish = () => wrapper.findAll('button').find((b) => b.text() === '处理完成' || b.classes('van-button--loading'))!
     await press('处理完成')
     await flushPromises()
     expect(mocks.$ui.showModal).toHaveBeenCalledWith({ title: '完成报修', content: '请确认是否已经完成，以免用户投诉' })
+    expect(finish().classes()).not.toContain('van-button--loading')
+    let answer!: () => void
+    save.mockImplementationOnce(() => new Promise((res) => { answer = () => res(null) }))
+    agree()
+    await flushPromises()
+    expect(finish().classes()).toContain('van-button--loading')
+    answer()
+    await flushPromises()
     expect(save).toHaveBeenCalledWith('5', 2, '')
     expect(mocks.$ui.showModal).toHaveBeenLastCalledWith({ showCancel: false, title: '处理成功', content: '您已经完成报修' })
     expect(mocks.$Router.navigateBack).toHaveBeenCalledWith(1)

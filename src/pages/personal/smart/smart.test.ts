@@ -134,14 +134,19 @@ describe('recharge', () => {
     await flushPromises()
   }
 
-  it('shows the lease and the cost type; an empty or malformed amount toasts and opens nothing', async () => {
+  it('shows the lease and the cost type; an empty or malformed amount stays as typed, toasts what is wrong and opens nothing', async () => {
     const { wrapper, mocks } = await openCost()
     expect(wrapper.text()).toContain('万达华府1栋301室')
     expect(wrapper.text()).toContain('电费')
-    for (const amount of ['', '0', '1.234']) {
+    const cases: Array<[string, string]> = [
+      ['', '请输入支付金额'], ['0', '支付金额须大于0'], ['1.234', '请输入正确的支付金额，最多两位小数'],
+      ['-5', '请输入正确的支付金额，最多两位小数'], ['1e3', '请输入正确的支付金额，最多两位小数'],
+    ]
+    for (const [amount, toast] of cases) {
       await wrapper.find('input').setValue(amount)
+      expect((wrapper.find('input').element as HTMLInputElement).value).toBe(amount)
       await tap(wrapper, '提交')
-      expect(mocks.$ui.showToast).toHaveBeenLastCalledWith('请输入支付金额')
+      expect(mocks.$ui.showToast).toHaveBeenLastCalledWith(toast)
     }
     expect(wrapper.text()).not.toContain('取消支付')
   })
