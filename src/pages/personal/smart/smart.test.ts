@@ -184,3 +184,37 @@ describe('meter history', () => {
     expect(none.wrapper.text()).toContain('暂无记录')
   })
 })
+
+describe('smart home warnings', () => {
+  async function openWith(lock: Record<string, unknown>, meter: Record<string, unknown>) {
+    const mocks = makeMocks()
+    mocks.$api.personal = {
+      querySmartLease: vi.fn(() => Promise.resolve([A])),
+      queryLockInfo: vi.fn(() => Promise.resolve({ uuid: 'lock-101', onoffLine: 1, ...lock })),
+      queryElemeterInfo: vi.fn(() => Promise.resolve({ uuid: 'meter-101', enableState: 1, ...meter })),
+    }
+    const o = { ...(await mountScreen(Smart, mocks, {}, false)), mocks, api: mocks.$api.personal }
+    const lockWarning = o.wrapper.find('.smart__warning').exists() ? o.wrapper.find('.smart__warning').text() : ''
+    await tab(o, '智能电表')
+    const meterWarning = o.wrapper.find('.smart__warning')
+    return { o, lockWarning, meterWarning }
+  }
+
+  it.each([
+    ['19 % and 9.9 度 left', { power: 19 }, { powerTotal: 100, consumeAmount: 90.1 }, '门锁电量低，请及时更换电池', true],
+    ['20 % and 10 度 left: no warning', { power: '20' }, { powerTotal: '100', consumeAmount: '90' }, '', false],
+    ['nothing sent: no warning (the gauges show 0)', {}, {}, '', false],
+    ['only the total sent, below 10', { power: 86 }, { powerTotal: '4.5' }, '', true],
+  ])('%s', async (_name, lock, meter, lockText, meterWarned) => {
+    const { lockWarning, meterWarning } = await openWith(lock, meter)
+    expect(lockWarning).toBe(lockText)
+    expect(meterWarning.exists()).toBe(meterWarned)
+    if (meterWarned) expect(meterWarning.text()).toBe('电量不足，请及时充值电费充值')
+  })
+
+  it('the warning\'s "电费充值" opens the recharge of the house', async () => {
+    const { o, meterWarning } = await openWith({}, { powerTotal: 100, consumeAmount: 99.9 })
+    await meterWarning.find('button').trigger('click')
+    expect(o.mocks.$Router.navigateTo).toHaveBeenCalledWith('smartCost?houseId=101&name=万达华府1栋301室')
+  })
+})
