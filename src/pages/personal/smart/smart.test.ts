@@ -185,6 +185,33 @@ describe('meter history', () => {
   })
 })
 
+describe('meter history chart', () => {
+  it('draws a bar per entry above the list, newest right, named after the house and the unit', async () => {
+    const mocks = makeMocks()
+    mocks.$api.personal = {
+      querySmartLease: vi.fn(() => Promise.resolve([A, B])),
+      queryElemeterHistory: vi.fn(() => Promise.resolve([{ consume_amount: '8.6', time: '2026-12-22 08:00:00' }, { consume_amount: '4.3', time: '2026-12-19 08:00:00' }])),
+    }
+    const { wrapper } = await mountScreen(Query, mocks, { houseId: '102', name: 'x' }, false)
+    const chart = wrapper.find('figure')
+    expect(chart.find('figcaption').text()).toBe('万达华府1栋604室单位：度')
+    expect(chart.findAll('.usage-chart__amount').map((t) => t.text())).toEqual(['4.3', '8.6'])
+    expect(chart.find('svg').attributes()).toMatchObject({ role: 'img', 'aria-label': '用电柱状图，共2条，2026-12-19至2026-12-22，最高8.6度，最低4.3度，最近一次8.6度' })
+    // the list stays, as sent
+    expect(wrapper.findAll('tbody td:first-child').map((t) => t.text())).toEqual(['8.6', '4.3'])
+  })
+
+  it('no chart while loading, after a failure or without entries', async () => {
+    const mocks = makeMocks()
+    mocks.$api.personal = { querySmartLease: vi.fn(() => Promise.resolve([A])), queryElemeterHistory: vi.fn(() => Promise.reject(new Error('500'))) }
+    const failed = await mountScreen(Query, mocks, {}, false)
+    expect(failed.wrapper.find('figure').exists()).toBe(false)
+    mocks.$api.personal.queryElemeterHistory.mockReturnValue(Promise.resolve([]))
+    const empty = await mountScreen(Query, mocks, {}, false)
+    expect([empty.wrapper.find('figure').exists(), empty.wrapper.text().includes('暂无记录')]).toEqual([false, true])
+  })
+})
+
 describe('smart home warnings', () => {
   async function openWith(lock: Record<string, unknown>, meter: Record<string, unknown>) {
     const mocks = makeMocks()
