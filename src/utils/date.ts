@@ -36,3 +36,11 @@ export function formatDate(value: unknown, pattern = DEFAULT_DATE_PATTERN): stri
     return token[0] === 'y' ? String(n).slice(-token.length).padStart(token.length, '0') : pad(n, token.length)
   })
 }
+
+const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
+
+/** today in China (UTC+8 all year), "yyyy-MM-dd", whatever zone the phone is set to */
+export function today(at: Date | number = Date.now()): string {
+  const d = new Date((at instanceof Date ? at.getTime() : at) + CHINA_OFFSET_MS)
+  return `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`
+}

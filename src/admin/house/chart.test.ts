@@ -92,3 +92,23 @@ describe('house state chart', () => {
     expect(wrapper.find('.house-chart__criteria').exists()).toBe(false)
   })
 })
+
+describe('tile summary', () => {
+  it('offers "拨打" beside the tenant\'s phone when the row carries one', async () => {
+    const { mocks, list } = chart({ homeData: {} })
+    list.mockReturnValue(Promise.resolve({ source: [
+      { ...row(1, '2'), rentStatus: 2, userName: '林小禾', userPhone: '13800000001' },
+      { ...row(2, '2'), rentStatus: 2, userName: '陈海峰' },
+    ], totalCount: 2 }))
+    const { wrapper } = await mountScreen(Chart, mocks)
+    const tiles = wrapper.findAll('.house-chart__tile')
+    await tiles[1].trigger('click')
+    expect(wrapper.find('.house-summary').text()).toContain('陈海峰')
+    expect(wrapper.findAll('.house-summary button').some((b) => b.text() === '拨打')).toBe(false)
+    await tiles[0].trigger('click')
+    const call = wrapper.findAll('.house-summary button').find((b) => b.text() === '拨打')!
+    expect(call.element.closest('p')!.textContent).toContain('13800000001')
+    await call.trigger('click')
+    expect(mocks.$device.makePhoneCall).toHaveBeenCalledWith('13800000001')
+  })
+})

@@ -43,8 +43,8 @@ describe('staff bill records', () => {
   })
 
   it('rows show the due day as a date and the amount as sent', () => {
-    const [row] = readStaffBillRows([{ leaseBillId: 3, leaseHousePlotName: '宝龙', detailAddr: '2栋', leaseBuyerName: '林', payStatus: 0, billName: '房租', arTime: '2026-02-01 00:00:00', payAmount: '1500.10' }])
-    expect(row).toEqual({ leaseBillId: '3', heading: '宝龙-2栋 林', statusWord: '待收款', billName: '房租', arTime: '2026-02-01', payAmount: '1500.10' })
+    const [row] = readStaffBillRows([{ leaseBillId: 3, leaseHousePlotName: '宝龙', detailAddr: '2栋', leaseBuyerName: '林', payStatus: 0, billName: '房租', arTime: '2026-02-01 00:00:00', payAmount: '1500.10' }], '2026-02-01')
+    expect(row).toEqual({ leaseBillId: '3', heading: '宝龙-2栋 林', statusWord: '待收款', billName: '房租', arTime: '2026-02-01', overdue: '', payAmount: '1500.10' })
   })
 
   it.each([[{ time: 1 }, ''], [true, ''], [null, ''], [new Date(2026, 1, 1).getTime(), '2026-02-01']])('a due day sent as %j reads %j', (arTime, shown) => {

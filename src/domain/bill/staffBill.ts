@@ -3,6 +3,7 @@ import { compareDecimal, hasExtraDecimals, parseAmount, plainAmount } from '@/ut
 import { firstFailure } from '@/utils/checks'
 import { formatDate } from '@/utils/date'
 import { asId, asRecord, asRecords, asText } from '@/utils/record'
+import { overdueDays } from './overdue'
 import { isUnpaid, payStatusWord } from './status'
 
 export interface BillTotals {
@@ -17,6 +18,8 @@ export interface StaffBillRow {
   statusWord: string
   billName: string
   arTime: string
+  /** "逾期N天" for a bill still to collect past its due day, else "" */
+  overdue: string
   payAmount: string
 }
 
@@ -27,6 +30,8 @@ export interface StaffBillDetail {
   unpaid: boolean
   payAmount: string
   arTime: string
+  /** as on the row */
+  overdue: string
   buyerName: string
   buyerPhone: string
   memo: string
@@ -36,12 +41,18 @@ export interface StaffBillDetail {
 
 const shown = (value: unknown) => asText(value) || '0'
 
+/** `todayText`: China's today, "yyyy-MM-dd" */
+function overdueText(payStatus: unknown, arTime: unknown, todayText?: string): string {
+  const late = isUnpaid(payStatus) ? overdueDays(arTime, todayText) : 0
+  return late > 0 ? `逾期${late}天` : ''
+}
+
 export function readBillTotals(answer: unknown): BillTotals {
   const r = asRecord(answer)
   return { total: shown(r.total), alreadyNum: shown(r.alreadyNum), waitNum: shown(r.waitNum) }
 }
 
-export function readStaffBillRows(rows: unknown): StaffBillRow[] {
+export function readStaffBillRows(rows: unknown, todayText?: string): StaffBillRow[] {
   return asRecords(rows).map((r) => ({
     leaseBillId: asId(r.leaseBillId),
     heading: `${asText(r.leaseHousePlotName)}-${asText(r.detailAddr)} ${asText(r.leaseBuyerName)}`,
@@ -49,11 +60,12 @@ export function readStaffBillRows(rows: unknown): StaffBillRow[] {
     billName: asText(r.billName),
     // a due day that is neither text nor a number reads as none, never "[object Object]"
     arTime: formatDate(asText(r.arTime), 'yyyy-MM-dd'),
+    overdue: overdueText(r.payStatus, r.arTime, todayText),
     payAmount: asText(r.payAmount),
   }))
 }
 
-export function readStaffBillDetail(answer: unknown): StaffBillDetail {
+export function readStaffBillDetail(answer: unknown, todayText?: string): StaffBillDetail {
   const r = asRecord(answer)
   const lease = asRecord(r.lease)
   const house = asRecord(lease.houseTemp)
@@ -66,6 +78,7 @@ export function readStaffBillDetail(answer: unknown): StaffBillDetail {
     unpaid: isUnpaid(r.payStatus),
     payAmount: asText(r.payAmount),
     arTime: asText(r.arTime),
+    overdue: overdueText(r.payStatus, r.arTime, todayText),
     buyerName: asText(buyer.name),
     buyerPhone: asText(buyer.account),
     memo: asText(r.memo),

@@ -20,8 +20,8 @@ describe('bills and marks', () => {
     { leaseBillId: 33 },
   ]
   it('shows each tab\'s status text and the dates as yyyy-MM-dd', () => {
-    expect(readBills(raw, 0)[0]).toEqual({
-      id: '31', amountLine: '￥5400.00 住房服务费', period: '2026-01-05至2026-04-04', status: '待支付(剩3天)', due: '2025-12-29前', check: false,
+    expect(readBills(raw, 0, '2025-12-26')[0]).toEqual({
+      id: '31', amountLine: '￥5400.00 住房服务费', period: '2026-01-05至2026-04-04', status: '待支付(剩3天)', overdue: false, due: '2025-12-29前', check: false,
     })
     expect(readBills(raw, 1).map((b) => b.status)).toEqual(['已支付', '已支付', '已支付'])
   })

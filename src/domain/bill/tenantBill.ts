@@ -2,6 +2,7 @@
 // bills about to be paid.
 import { formatDate } from '@/utils/date'
 import { asId, asRecords, asText } from '@/utils/record'
+import { overdueDays } from './overdue'
 
 export interface LeaseChoice {
   id: string
@@ -37,21 +38,28 @@ export interface BillRow {
   amountLine: string
   period: string
   status: string
+  /** an unpaid bill past its due day: its status reads "已逾期N天" */
+  overdue: boolean
   due: string
   check: boolean
 }
 
 const day = (value: unknown) => (asText(value) ? formatDate(value, 'yyyy-MM-dd') : '')
 
-export function readBills(value: unknown, tab: number): BillRow[] {
-  return asRecords(value).map((b, i) => ({
-    id: asId(b.leaseBillId) || `#${i}`,
-    amountLine: `￥${asText(b.payAmount)} ${asText(b.billName)}`,
-    period: `${day(b.startBillTime)}至${day(b.endBillTime)}`,
-    status: tab === 0 ? `待支付(剩${asText(b.days)}天)` : '已支付',
-    due: `${day(b.arTime)}前`,
-    check: false,
-  }))
+/** `todayText`: China's today, "yyyy-MM-dd" */
+export function readBills(value: unknown, tab: number, todayText?: string): BillRow[] {
+  return asRecords(value).map((b, i) => {
+    const late = tab === 0 ? overdueDays(b.arTime, todayText) : 0
+    return {
+      id: asId(b.leaseBillId) || `#${i}`,
+      amountLine: `￥${asText(b.payAmount)} ${asText(b.billName)}`,
+      period: `${day(b.startBillTime)}至${day(b.endBillTime)}`,
+      status: tab !== 0 ? '已支付' : late > 0 ? `已逾期${late}天` : `待支付(剩${asText(b.days)}天)`,
+      overdue: late > 0,
+      due: `${day(b.arTime)}前`,
+      check: false,
+    }
+  })
 }
 
 export const allMarked = (bills: readonly BillRow[]) => bills.length > 0 && bills.every((b) => b.check)

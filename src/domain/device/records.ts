@@ -17,7 +17,7 @@ export const NO_METER_TEXT = '未查询到电表设备'
 export interface LockRecord {
   uuid: string
   online: boolean
-  /** battery level as sent, "0" when absent */
+  /** battery level as sent, "" when absent (the gauge then shows 0) */
   power: string
 }
 
@@ -35,7 +35,7 @@ const isOne = (value: unknown) => asCode(value) === '1'
 
 export function readLock(answer: unknown): LockRecord {
   const r = asRecord(answer)
-  return { uuid: asId(r.uuid), online: isOne(r.onoffLine), power: asText(r.power).trim() || '0' }
+  return { uuid: asId(r.uuid), online: isOne(r.onoffLine), power: asText(r.power).trim() }
 }
 
 export function readMeter(answer: unknown): MeterRecord {

@@ -20,6 +20,8 @@ export interface HouseStatusRow {
   leaseStatus: string
   dayNumNon: string
   userName: string
+  /** the tenant's phone, when the row carries one */
+  userPhone: string
   reservehouseId: string
   leaseId: string
 }
@@ -43,6 +45,7 @@ export function readHouseStatusRow(raw: unknown): HouseStatusRow {
     leaseStatus: asCode(r.leaseStatus),
     dayNumNon: asText(r.dayNumNon),
     userName: asText(r.userName),
+    userPhone: asText(r.userPhone).trim(),
     reservehouseId: asId(r.reservehouseId),
     leaseId: asId(r.leaseId),
   }

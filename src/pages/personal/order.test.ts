@@ -113,6 +113,22 @@ describe('my orders', () => {
     expect(o.wrapper.findAll('.bill__status').map((s) => s.text())[0]).toBe('待支付(剩3天)')
   })
 
+  it('an unpaid bill past its due day reads "已逾期N天" in place of its days left; paid ones never do', async () => {
+    const o = await open()
+    o.mocks.$api.personal.queryLeaseBill.mockReturnValue(Promise.resolve([
+      { leaseBillId: 41, arTime: '2000-01-01', days: 0 }, { leaseBillId: 42, arTime: '2999-01-01', days: 9 },
+    ]))
+    await tab(o, '已完成').trigger('click')
+    await flushPromises()
+    expect(o.wrapper.findAll('.bill__status').map((s) => s.text())).toEqual(['已支付', '已支付'])
+    await tab(o, '待支付').trigger('click')
+    await flushPromises()
+    const status = o.wrapper.findAll('.bill__status')
+    expect(status[0].text()).toMatch(/^已逾期\d+天$/)
+    expect(status[0].classes()).toContain('bill__status--overdue')
+    expect([status[1].text(), status[1].classes()]).toEqual(['待支付(剩9天)', ['bill__status']])
+  })
+
   it('a failed lease load offers a retry, not "您还没有订单"', async () => {
     const mocks = makeMocks()
     mocks.$api.personal.queryLease = vi.fn()

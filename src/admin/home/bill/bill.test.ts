@@ -64,6 +64,29 @@ describe('bill records not loaded', () => {
   })
 })
 
+describe('overdue bills on the staff side', () => {
+  it('the list marks a bill still to collect past its day "逾期N天" beside its due day, a collected one not', async () => {
+    const mocks = makeMocks()
+    const rows = [{ leaseBillId: 1, payStatus: 0, arTime: '2000-01-01' }, { leaseBillId: 2, payStatus: 1, arTime: '2000-01-01' }, { leaseBillId: 3, payStatus: 0, arTime: '2999-01-01' }]
+    mocks.$api.adminHome = { queryLeaseBillTotalData: vi.fn(() => Promise.resolve({})), queryLeaseBillList: vi.fn(() => Promise.resolve({ source: rows, totalCount: 3 })) }
+    const { wrapper } = await mountScreen(BillList, mocks)
+    const marks = wrapper.findAll('.bills__card').map((c) => c.find('.bills__card-overdue'))
+    expect(marks.map((m) => m.exists())).toEqual([true, false, false])
+    expect(marks[0].text()).toMatch(/^逾期\d+天$/)
+  })
+
+  it('the detail says so after its due day, only while the bill is to collect', async () => {
+    for (const [payStatus, shown] of [[0, true], [2, false]] as const) {
+      const mocks = makeMocks()
+      mocks.$api.adminHome = { queryLeaseBillDetail: vi.fn(() => Promise.resolve({ payStatus, arTime: '2000-01-01' })) }
+      const { wrapper } = await mountScreen(BillDetail, mocks, { leaseBillId: '8' })
+      const due = wrapper.findAll('.info-rows__row').find((r) => r.text().startsWith('应收款日'))!
+      expect(due.find('.info-rows__alert').exists()).toBe(shown)
+      if (shown) expect(due.text()).toMatch(/^应收款日2000-01-01逾期\d+天$/)
+    }
+  })
+})
+
 describe('reminder', () => {
   async function open(bill: unknown) {
     const mocks = makeMocks()

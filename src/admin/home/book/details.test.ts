@@ -50,3 +50,22 @@ describe('appointment detail', () => {
     expect(actions(done.wrapper)).toEqual([])
   })
 })
+
+describe('"拨打" beside the tenant\'s phone', () => {
+  it.each([
+    ['booking', () => book({ status: 3, reservePhone: '13800000003' })],
+    ['appointment, whatever its state', () => appointment({ status: 2, phone: '13800000003' })],
+  ])('%s: calls the number', async (_name, open) => {
+    const { wrapper, mocks } = await open()
+    const line = wrapper.findAll('.van-cell').find((c) => c.text().startsWith('手机号'))!
+    expect(line.text()).toBe('手机号13800000003拨打')
+    await line.find('button').trigger('click')
+    expect(mocks.$device.makePhoneCall).toHaveBeenCalledWith('13800000003')
+  })
+
+  it('no phone, no "拨打"', async () => {
+    for (const opened of [await book({ status: 1 }), await appointment({ status: 1 })]) {
+      expect(opened.wrapper.findAll('button').some((b) => b.text() === '拨打')).toBe(false)
+    }
+  })
+})

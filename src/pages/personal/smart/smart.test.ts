@@ -189,3 +189,64 @@ describe('meter history', () => {
     expect(none.wrapper.text()).toContain('暂无记录')
   })
 })
+
+describe('meter history chart', () => {
+  it('draws a bar per entry above the list, newest right, named after the house and the unit', async () => {
+    const mocks = makeMocks()
+    mocks.$api.personal = {
+      querySmartLease: vi.fn(() => Promise.resolve([A, B])),
+      queryElemeterHistory: vi.fn(() => Promise.resolve([{ consume_amount: '8.6', time: '2026-12-22 08:00:00' }, { consume_amount: '4.3', time: '2026-12-19 08:00:00' }])),
+    }
+    const { wrapper } = await mountScreen(Query, mocks, { houseId: '102', name: 'x' }, false)
+    const chart = wrapper.find('figure')
+    expect(chart.find('figcaption').text()).toBe('万达华府1栋604室单位：度')
+    expect(chart.findAll('.usage-chart__amount').map((t) => t.text())).toEqual(['4.3', '8.6'])
+    expect(chart.find('svg').attributes()).toMatchObject({ role: 'img', 'aria-label': '用电柱状图，共2条，2026-12-19至2026-12-22，最高8.6度，最低4.3度，最近一次8.6度' })
+    // the list stays, as sent
+    expect(wrapper.findAll('tbody td:first-child').map((t) => t.text())).toEqual(['8.6', '4.3'])
+  })
+
+  it('no chart while loading, after a failure or without entries', async () => {
+    const mocks = makeMocks()
+    mocks.$api.personal = { querySmartLease: vi.fn(() => Promise.resolve([A])), queryElemeterHistory: vi.fn(() => Promise.reject(new Error('500'))) }
+    const failed = await mountScreen(Query, mocks, {}, false)
+    expect(failed.wrapper.find('figure').exists()).toBe(false)
+    mocks.$api.personal.queryElemeterHistory.mockReturnValue(Promise.resolve([]))
+    const empty = await mountScreen(Query, mocks, {}, false)
+    expect([empty.wrapper.find('figure').exists(), empty.wrapper.text().includes('暂无记录')]).toEqual([false, true])
+  })
+})
+
+describe('smart home warnings', () => {
+  async function openWith(lock: Record<string, unknown>, meter: Record<string, unknown>) {
+    const mocks = makeMocks()
+    mocks.$api.personal = {
+      querySmartLease: vi.fn(() => Promise.resolve([A])),
+      queryLockInfo: vi.fn(() => Promise.resolve({ uuid: 'lock-101', onoffLine: 1, ...lock })),
+      queryElemeterInfo: vi.fn(() => Promise.resolve({ uuid: 'meter-101', enableState: 1, ...meter })),
+    }
+    const o = { ...(await mountScreen(Smart, mocks, {}, false)), mocks, api: mocks.$api.personal }
+    const lockWarning = o.wrapper.find('.smart__warning').exists() ? o.wrapper.find('.smart__warning').text() : ''
+    await tab(o, '智能电表')
+    const meterWarning = o.wrapper.find('.smart__warning')
+    return { o, lockWarning, meterWarning }
+  }
+
+  it.each([
+    ['19 % and 9.9 度 left', { power: 19 }, { powerTotal: 100, consumeAmount: 90.1 }, '门锁电量低，请及时更换电池', true],
+    ['20 % and 10 度 left: no warning', { power: '20' }, { powerTotal: '100', consumeAmount: '90' }, '', false],
+    ['nothing sent: no warning (the gauges show 0)', {}, {}, '', false],
+    ['only the total sent, below 10', { power: 86 }, { powerTotal: '4.5' }, '', true],
+  ])('%s', async (_name, lock, meter, lockText, meterWarned) => {
+    const { lockWarning, meterWarning } = await openWith(lock, meter)
+    expect(lockWarning).toBe(lockText)
+    expect(meterWarning.exists()).toBe(meterWarned)
+    if (meterWarned) expect(meterWarning.text()).toBe('电量不足，请及时充值电费充值')
+  })
+
+  it('the warning\'s "电费充值" opens the recharge of the house', async () => {
+    const { o, meterWarning } = await openWith({}, { powerTotal: 100, consumeAmount: 99.9 })
+    await meterWarning.find('button').trigger('click')
+    expect(o.mocks.$Router.navigateTo).toHaveBeenCalledWith('smartCost?houseId=101&name=万达华府1栋301室')
+  })
+})
