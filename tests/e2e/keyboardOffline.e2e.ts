@@ -168,7 +168,7 @@ describe('offline', () => {
       if (!navigator.serviceWorker.controller) await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }))
       return reg.active?.state
     })
-    expect(await page.evaluate(async () => (await caches.keys()).some((k) => k.startsWith('qhj-shell-')))).toBe(true)
+    expect(await page.evaluate(async () => (await caches.keys()).some((k) => k.startsWith('qhj-precache-')))).toBe(true)
     // API answers and the settings are never kept
     const kept = await page.evaluate(async () => {
       const names = await caches.keys()
