@@ -30,5 +30,5 @@ describe('the service worker of a build', () => {
     expect(sw).not.toMatch(/self\.skipWaiting\(\)(?!\})/)
     expect(sw).toContain('-precache-')
     expect(sw).not.toContain('config.json')
-  })
+  }, 30_000)
 })

@@ -117,7 +117,7 @@ export const UiFeedback = {
     return new Promise<ModalAnswer>((resolve, reject) => {
       let done = false
       const release = holdBackKey()
-      const releaseFocus = holdDialogFocus()
+      let releaseFocus = () => {}
       let stopListening = () => {}
       const finish = (confirmed: boolean) => {
         if (done) return
@@ -142,6 +142,8 @@ export const UiFeedback = {
         confirmButtonColor: opts.confirmColor ?? '#3CC51F',
         messageAlign: 'center',
       }).then(() => finish(true), () => finish(false))
+      // asked for once the dialog is on its way, so it is held when it is drawn
+      if (!done) releaseFocus = holdDialogFocus()
       nameNewestDialog(String(opts.title || opts.content || '提示'))
     })
   },
