@@ -7,9 +7,13 @@ import { createFocusTrap, type FocusTrap } from 'focus-trap'
 
 export { announce } from './announce'
 
-/** what stays reachable beside a modal popup: the overlays (a tap on one closes its popup) and the live regions */
+/**
+ * What stays reachable beside a modal popup: the overlays shown (a tap on one closes its popup) and
+ * the page's live regions (toasts are read out there).
+ */
 function besides(): HTMLElement[] {
-  return Array.from(document.querySelectorAll<HTMLElement>('.van-overlay, [aria-live]'))
+  const overlays = Array.from(document.querySelectorAll<HTMLElement>('.van-overlay')).filter((el) => el.getClientRects().length > 0)
+  return [...overlays, ...Array.from(document.querySelectorAll<HTMLElement>('body > [aria-live]'))]
 }
 
 interface Hold { trap: FocusTrap | null }
