@@ -1,9 +1,10 @@
 // Open dialogs and sheets are modal to assistive technology too: focus-trap keeps the focus inside
 // the newest one (a popup under it takes over again when it closes), and everything else on the page
-// is inert meanwhile. Toast popups are kept from screen readers (their text is announced). Loaded
-// with the first popup, dialog or toast.
+// is inert meanwhile. focus-trap itself loads with the first popup that opens: screens that carry a
+// popup do not carry it on their first load.
 import { nextTick } from 'vue'
-import { createFocusTrap, type FocusTrap } from 'focus-trap'
+import type { FocusTrap } from 'focus-trap'
+import { loadOnce } from './loadOnce'
 
 export { announce } from './announce'
 
@@ -16,11 +17,13 @@ function besides(): HTMLElement[] {
   return [...overlays, ...Array.from(document.querySelectorAll<HTMLElement>('body > [aria-live]'))]
 }
 
+const loadFocusTrap = loadOnce(() => import('focus-trap'))
+
 interface Hold { trap: FocusTrap | null }
 // the newest open popup holds the focus; one under it takes over again when the newer one closes
 const holds: Hold[] = []
 
-function trapIn(el: HTMLElement): FocusTrap {
+function trapIn(createFocusTrap: typeof import('focus-trap').createFocusTrap, el: HTMLElement): FocusTrap {
   el.setAttribute('aria-modal', 'true')
   const trap = createFocusTrap([el, ...besides()], {
     // the popup itself first (Vant makes it focusable), so its name is read; focus already inside stays
@@ -40,7 +43,7 @@ function trapIn(el: HTMLElement): FocusTrap {
 
 /**
  * Makes the popup `root` finds modal (focus held inside, the rest inert) once it is drawn (at the end
- * of the render under way), and gives the focus back to where it was when the returned function is
+ * of the render under way; the first time once focus-trap has loaded), and gives the focus back to where it was when the returned function is
  * called.
  */
 export function holdFocus(root: () => HTMLElement | null | undefined): () => void {
@@ -50,11 +53,11 @@ export function holdFocus(root: () => HTMLElement | null | undefined): () => voi
   holds.push(hold)
   let released = false
   let el: HTMLElement | null = null
-  void nextTick(() => {
+  Promise.all([loadFocusTrap(), nextTick()]).then(([{ createFocusTrap }]) => {
     if (released || typeof document === 'undefined') return
     el = root() ?? null
-    if (el) hold.trap = trapIn(el)
-  })
+    if (el) hold.trap = trapIn(createFocusTrap, el)
+  }, (e: unknown) => console.warn('focus not held', e))
   return () => {
     if (released) return
     released = true
@@ -94,21 +97,6 @@ export function nameNewestDialog(label: string): void {
     if (!el) return
     el.removeAttribute('aria-labelledby')
     if (label) el.setAttribute('aria-label', label)
-  }, 0)
-}
-
-/**
- * Vant draws a toast as an unnamed role="dialog" popup. Toasts are read out through the live
- * regions above, so the popup itself is hidden from assistive technology.
- */
-export function muteToastPopups(): void {
-  if (typeof document === 'undefined') return
-  setTimeout(() => {
-    for (const el of document.querySelectorAll<HTMLElement>('.van-toast[role="dialog"]')) {
-      el.removeAttribute('role')
-      el.removeAttribute('tabindex')
-      el.setAttribute('aria-hidden', 'true')
-    }
   }, 0)
 }
 
