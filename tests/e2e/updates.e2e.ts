@@ -1,7 +1,7 @@
 // A deploy under an open tab: version A is served and a screen is open, then version B replaces it
 // on the same origin. A's tab still opens its lazy screens (its worker keeps A's chunks, or, with no
 // worker, the page starts again once on B), offers "新版本已就绪" and takes B in on a tap.
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
@@ -86,6 +86,8 @@ describe('a deploy under an open tab', () => {
 
     // a lazy screen A's session never loaded: A's chunk, kept by A's worker
     await openLogin(page)
+    mkdirSync(join(root, 'test-results', 'screens'), { recursive: true })
+    await page.screenshot({ path: join(root, 'test-results', 'screens', 'update-ready.png') })
 
     // the tap takes B in: the page starts again on B's files
     await notice.getByRole('button', { name: '点击刷新' }).click()
