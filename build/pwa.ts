@@ -1,8 +1,7 @@
-// The installable app: the web app manifest and a small service worker that keeps the app shell
+// The installable app: the web app manifest and a Workbox service worker that keeps the app shell
 // and every screen chunk for offline starts. API answers and /config.json always go to the network.
-import { createHash } from 'node:crypto'
-import { existsSync, readdirSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
+import { generateSW, type GenerateSWOptions } from 'workbox-build'
 import type { Plugin } from 'vite'
 
 export const MANIFEST = {
@@ -23,82 +22,88 @@ export const MANIFEST = {
   ],
 }
 
+/** the shell kept ahead: the page, every script and style chunk, the manifest and the app icons */
+export const PRECACHE_GLOBS = ['index.html', 'manifest.webmanifest', 'assets/**/*.{js,css}', 'static/app/favicon.svg', 'static/app/icon-192.png']
+
+/** how long a navigation waits for the network before the kept shell opens instead */
+const NAVIGATION_WAIT_S = 4
+
 /**
- * The worker's code. Navigations: the network first (a new version is picked up on the next start),
- * the kept shell when offline. Shell files: the kept copy. Anything else is not touched.
+ * Workbox's settings for the worker written into `dir`. A new version waits until no tab runs the
+ * old one (or a tab asks it to take over), so an open tab keeps its own chunks; its precache then
+ * drops the old version's files. Navigations go to the network (the stand-in writes the settings
+ * into the page) and fall back to the kept shell offline or on an error answer.
  */
-export function workerSource(version: string, precache: string[]): string {
-  return `// generated at build time
-const CACHE = 'qhj-shell-${version}'
-const PRECACHE = ${JSON.stringify(precache)}
-const SHELL = '/index.html'
-const KEPT = /^\\/(assets|static)\\//
-const NAVIGATION_WAIT_MS = 4000
-
-self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(PRECACHE)).then(() => self.skipWaiting()))
-})
-
-self.addEventListener('activate', (event) => {
-  event.waitUntil(caches.keys()
-    .then((keys) => Promise.all(keys.filter((k) => k.startsWith('qhj-shell-') && k !== CACHE).map((k) => caches.delete(k))))
-    .then(() => self.clients.claim()))
-})
-
-function withTimeout(promise, ms) {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('timeout')), ms)
-    promise.then((v) => { clearTimeout(timer); resolve(v) }, (e) => { clearTimeout(timer); reject(e) })
-  })
-}
-
-async function shell(request) {
-  try {
-    const answer = await withTimeout(fetch(request), NAVIGATION_WAIT_MS)
-    if (answer.ok) return answer
-    throw new Error('status ' + answer.status)
-  } catch (e) {
-    const kept = await caches.match(SHELL, { cacheName: CACHE })
-    if (kept) return kept
-    throw e
+export function workerOptions(dir: string): GenerateSWOptions {
+  return {
+    globDirectory: dir,
+    globPatterns: PRECACHE_GLOBS,
+    swDest: join(dir, 'sw.js'),
+    // hashed names are their own revision; the rest gets a revision from its content
+    dontCacheBustURLsMatching: /^assets\//,
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    cacheId: 'qhj',
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+    skipWaiting: false,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    navigationPreload: false,
+    runtimeCaching: [
+      {
+        urlPattern: ({ request, sameOrigin }) => sameOrigin && request.mode === 'navigate',
+        handler: 'NetworkFirst',
+        options: {
+          cacheName: 'qhj-pages',
+          networkTimeoutSeconds: NAVIGATION_WAIT_S,
+          // offline or failing: the kept shell
+          precacheFallback: { fallbackURL: '/index.html' },
+          plugins: [{
+            // pages carry the settings of their start: never kept
+            cacheWillUpdate: async () => null,
+            // an error answer (a static host without a page fallback) opens the shell too
+            fetchDidSucceed: async ({ response }) => {
+              if (!response.ok) throw new Error('status ' + response.status)
+              return response
+            },
+            // no answer in time: the kept shell (its precache key carries a revision)
+            cachedResponseWillBeUsed: async ({ cachedResponse }) => cachedResponse ?? await caches.match('/index.html', { ignoreSearch: true }) ?? null,
+          }],
+        },
+      },
+      {
+        // pictures keep their names across versions: shown from the cache, refreshed behind
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/static/'),
+        handler: 'StaleWhileRevalidate',
+        options: { cacheName: 'qhj-static', expiration: { maxEntries: 200 } },
+      },
+      {
+        // hashed files outside the precache (fonts, pictures of the build) never change
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
+        handler: 'CacheFirst',
+        options: { cacheName: 'qhj-assets', expiration: { maxEntries: 200 } },
+      },
+    ],
   }
 }
 
-async function keptFile(request) {
-  const kept = await caches.match(request, { cacheName: CACHE, ignoreSearch: false })
-  if (kept) return kept
-  const answer = await fetch(request)
-  if (answer.ok && answer.type === 'basic') {
-    const copy = answer.clone()
-    caches.open(CACHE).then((cache) => cache.put(request, copy)).catch(() => {})
-  }
-  return answer
-}
-
-self.addEventListener('fetch', (event) => {
-  const request = event.request
-  if (request.method !== 'GET') return
-  const url = new URL(request.url)
-  if (url.origin !== self.location.origin) return
-  if (request.mode === 'navigate') {
-    event.respondWith(shell(request))
-    return
-  }
-  if (KEPT.test(url.pathname) || PRECACHE.includes(url.pathname)) event.respondWith(keptFile(request))
-})
-`
-}
-
-/** the shell files to keep: the page, every script and style chunk, the manifest and the app icons */
-export function precacheList(files: string[]): string[] {
-  const keep = files.filter((f) => /^assets\/.+\.(js|css)$/.test(f))
-  return ['/index.html', '/manifest.webmanifest', '/static/app/favicon.svg', '/static/app/icon-192.png', ...keep.sort().map((f) => '/' + f)]
+/** writes `dir`/sw.js for the files of the build in `dir` */
+export async function writeWorker(dir: string): Promise<void> {
+  const { warnings } = await generateSW(workerOptions(dir))
+  for (const w of warnings) console.warn('service worker:', w)
 }
 
 export function pwa(): Plugin {
   const manifest = JSON.stringify(MANIFEST, null, 2)
+  let outDir = ''
+  let building = false
   return {
     name: 'qhj-pwa',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+      building = config.command === 'build'
+    },
     configureServer(server) {
       // dev mode has the manifest but no worker: a kept shell would hide changes
       server.middlewares.use('/manifest.webmanifest', (_req, res) => {
@@ -109,15 +114,12 @@ export function pwa(): Plugin {
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: manifest })
     },
-    // the list is read from the written files: other plugins may still rename chunks before then
-    writeBundle(options) {
-      const dir = options.dir
-      if (!dir) return
-      const assets = join(dir, 'assets')
-      const files = existsSync(assets) ? readdirSync(assets).map((f) => `assets/${f}`) : []
-      const list = precacheList(files)
-      const version = createHash('sha256').update(list.join('\n')).digest('hex').slice(0, 12)
-      writeFileSync(join(dir, 'sw.js'), workerSource(version, list))
+    // from the written files, after the static pictures are copied and before precompression
+    closeBundle: {
+      sequential: true,
+      async handler() {
+        if (building) await writeWorker(outDir)
+      },
     },
   }
 }

@@ -8,6 +8,17 @@ import type { Plugin } from 'vite'
 const ICON_CSS = /node_modules\/vant\/(es|lib)\/icon\/index\.css$/
 const FONT_SRC = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(,url\([^)]*\) format\("woff"\))?/
 
+const GLYPH = /:before\{content:("\\[0-9a-f]+")\}/g
+
+/**
+ * A glyph is a private-use character drawn by the icon font: as generated content it would be read
+ * out and become part of the name of every button or link holding an icon. The alternative text ""
+ * keeps it out; a browser that does not know that form keeps the plain declaration before it.
+ */
+export function silentGlyphs(css: string): string {
+  return css.replace(GLYPH, (_m, glyph: string) => `:before{content:${glyph};content:${glyph}/""}`)
+}
+
 export function vantIconFile(): Plugin {
   let root = ''
   return {
@@ -23,7 +34,8 @@ export function vantIconFile(): Plugin {
       const dir = join(root, 'node_modules', '.cache', 'qhj-vant-icon')
       mkdirSync(dir, { recursive: true })
       writeFileSync(join(dir, 'vant-icon.woff2'), Buffer.from(found[1], 'base64'))
-      return { code: code.replace(found[0], 'src:url(/node_modules/.cache/qhj-vant-icon/vant-icon.woff2) format("woff2")'), map: null }
+      const local = code.replace(found[0], 'src:url(/node_modules/.cache/qhj-vant-icon/vant-icon.woff2) format("woff2")')
+      return { code: silentGlyphs(local), map: null }
     },
   }
 }

@@ -6,6 +6,7 @@ import { connectSession } from './session'
 import { configureScreens, openInitialScreen, startsWithLaterOperations } from './start'
 import { launch } from './launch'
 import { registerServiceWorker } from '@/platform/serviceWorker'
+import { installKeyToggles } from '@/platform/keyToggles'
 import { afterFirstScreen } from '@/platform/idle'
 import { preloadToastWidget } from '@/utils/ui'
 import { preloadGroups } from '@/api'
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
   // scheduled first: a start that fails later still gets its offline shell
   registerServiceWorker(import.meta.env.PROD)
   await loadSettings()
+  installKeyToggles()
   connectSession()
   configureScreens()
   const app = createApp(App)

@@ -1,80 +1,71 @@
-// Focus held inside an open dialog or sheet, and toast popups kept from screen readers (their
-// text is announced). Loaded with the first popup, dialog or toast.
+// Open dialogs and sheets are modal to assistive technology too: focus-trap keeps the focus inside
+// the newest one (a popup under it takes over again when it closes), and everything else on the page
+// is inert meanwhile. focus-trap itself loads with the first popup that opens: screens that carry a
+// popup do not carry it on their first load.
+import { nextTick } from 'vue'
+import type { FocusTrap } from 'focus-trap'
+import { loadOnce } from './loadOnce'
 
 export { announce } from './announce'
 
-const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])'
-
-function focusables(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => el.offsetParent !== null || el === document.activeElement)
+/**
+ * What stays reachable beside a modal popup: the overlays shown (a tap on one closes its popup) and
+ * the page's live regions (toasts are read out there).
+ */
+function besides(): HTMLElement[] {
+  const overlays = Array.from(document.querySelectorAll<HTMLElement>('.van-overlay')).filter((el) => el.getClientRects().length > 0)
+  return [...overlays, ...Array.from(document.querySelectorAll<HTMLElement>('body > [aria-live]'))]
 }
 
-interface Hold { root: () => HTMLElement | null | undefined }
+const loadFocusTrap = loadOnce(() => import('focus-trap'))
+
+interface Hold { trap: FocusTrap | null }
 // the newest open popup holds the focus; one under it takes over again when the newer one closes
 const holds: Hold[] = []
 
-function onTab(e: KeyboardEvent) {
-  if (e.key !== 'Tab') return
-  const el = holds[holds.length - 1]?.root()
-  if (!el) return
-  const list = focusables(el)
-  if (list.length === 0) {
-    e.preventDefault()
-    el.focus({ preventScroll: true })
-    return
-  }
-  const first = list[0]
-  const last = list[list.length - 1]
-  const active = document.activeElement as HTMLElement | null
-  const inside = !!active && el.contains(active)
-  if (e.shiftKey && (!inside || active === first || active === el)) {
-    e.preventDefault()
-    last.focus()
-  } else if (!e.shiftKey && (!inside || active === last)) {
-    e.preventDefault()
-    first.focus()
-  }
+function trapIn(createFocusTrap: typeof import('focus-trap').createFocusTrap, el: HTMLElement): FocusTrap {
+  el.setAttribute('aria-modal', 'true')
+  const trap = createFocusTrap([el, ...besides()], {
+    // the popup itself first (Vant makes it focusable), so its name is read; focus already inside stays
+    initialFocus: () => (el.contains(document.activeElement) ? undefined : el),
+    fallbackFocus: el,
+    isolateSubtrees: 'inert',
+    escapeDeactivates: false,
+    clickOutsideDeactivates: false,
+    // a tap elsewhere (a toast) is not kept from its target
+    allowOutsideClick: true,
+    returnFocusOnDeactivate: false,
+    preventScroll: true,
+  })
+  trap.activate()
+  return trap
 }
 
 /**
- * Keeps Tab inside `root` (found lazily, as popups draw after a tick), moves focus into it unless it
- * is there already, and gives focus back to where it was when the returned function is called.
+ * Makes the popup `root` finds modal (focus held inside, the rest inert) once it is drawn (at the end
+ * of the render under way; the first time once focus-trap has loaded), and gives the focus back to where it was when the returned function is
+ * called.
  */
 export function holdFocus(root: () => HTMLElement | null | undefined): () => void {
   if (typeof document === 'undefined') return () => {}
   const before = document.activeElement as HTMLElement | null
-  const hold: Hold = { root }
+  const hold: Hold = { trap: null }
   holds.push(hold)
-  if (holds.length === 1) document.addEventListener('keydown', onTab, true)
-  /** true once the focus is inside (or another popup has taken over) */
-  const enter = (): boolean => {
-    if (holds[holds.length - 1] !== hold) return true
-    const el = root()
-    if (!el) return false
-    if (el.contains(document.activeElement)) return true
-    const first = el.matches('[tabindex]') ? el : focusables(el)[0]
-    first?.focus({ preventScroll: true })
-    return el.contains(document.activeElement)
-  }
-  // the popup draws after a tick and animates in (a closing one may still fade out under it):
-  // keep trying for a while until the focus is inside
-  let tries = 0
-  const timers: Array<ReturnType<typeof setTimeout>> = []
-  const attempt = () => {
-    // the page may be gone by now (a test's document torn down under a popup left open)
-    if (typeof document === 'undefined' || enter() || ++tries > 20) return
-    timers.push(setTimeout(attempt, 100))
-  }
-  timers.push(setTimeout(attempt, 0))
   let released = false
+  let el: HTMLElement | null = null
+  Promise.all([loadFocusTrap(), nextTick()]).then(([{ createFocusTrap }]) => {
+    if (released || typeof document === 'undefined') return
+    el = root() ?? null
+    if (el) hold.trap = trapIn(createFocusTrap, el)
+  }, (e: unknown) => console.warn('focus not held', e))
   return () => {
     if (released) return
     released = true
-    timers.forEach(clearTimeout)
     const at = holds.indexOf(hold)
     const wasTop = at === holds.length - 1
     if (at >= 0) holds.splice(at, 1)
-    if (holds.length === 0) document.removeEventListener('keydown', onTab, true)
+    hold.trap?.deactivate({ returnFocus: false })
+    el?.removeAttribute('aria-modal')
     if (wasTop && before && before.isConnected && typeof before.focus === 'function') before.focus({ preventScroll: true })
   }
 }
@@ -109,28 +100,16 @@ export function nameNewestDialog(label: string): void {
   }, 0)
 }
 
-/**
- * Vant draws a toast as an unnamed role="dialog" popup. Toasts are read out through the live
- * regions above, so the popup itself is hidden from assistive technology.
- */
-export function muteToastPopups(): void {
-  if (typeof document === 'undefined') return
-  setTimeout(() => {
-    for (const el of document.querySelectorAll<HTMLElement>('.van-toast[role="dialog"]')) {
-      el.removeAttribute('role')
-      el.removeAttribute('tabindex')
-      el.setAttribute('aria-hidden', 'true')
-    }
-  }, 0)
-}
-
 interface Watching {
-  $watch(source: () => boolean, cb: (open: boolean, was: boolean, onCleanup: (fn: () => void) => void) => void, options: { immediate: boolean }): unknown
+  $watch(source: () => boolean, cb: (open: boolean, was: boolean, onCleanup: (fn: () => void) => void) => void, options: { immediate: boolean; flush: 'post' }): unknown
 }
 
-/** Holds the focus inside the component's popup while `isOpen` says it is shown, and gives it back. */
+/**
+ * Makes the component's popup modal while `isOpen` says it is shown, and gives the focus back when it
+ * closes: the state is read after the render, when the popup is drawn.
+ */
 export function holdFocusWhile(vm: Watching, isOpen: () => boolean, root: () => HTMLElement | null | undefined = newestPopup): void {
   vm.$watch(isOpen, (open, _was, onCleanup) => {
     if (open) onCleanup(holdFocus(root))
-  }, { immediate: true })
+  }, { immediate: true, flush: 'post' })
 }

@@ -68,3 +68,19 @@ describe('run-time settings', () => {
     expect(settings.apiBaseUrl).toBe('http://served.example')
   })
 })
+
+describe("the README's config.json for a static host", () => {
+  it('sets every setting the client reads, the map tiles included', async () => {
+    const { readFileSync } = await import('node:fs')
+    const { join } = await import('node:path')
+    const readme = readFileSync(join(import.meta.dirname, '..', '..', 'README.md'), 'utf8')
+    const example = /Put a `\/config\.json`[\s\S]*?```json\n([\s\S]*?)```/.exec(readme)?.[1]
+    expect(example).toBeTruthy()
+    const record = JSON.parse(example!.replace(/^ {2}/gm, '')) as Record<string, unknown>
+    const read = applySettings(record)
+    // every field the client reads is in the example, and every field of the example is read
+    expect(Object.keys(record).sort()).toEqual(Object.keys(read).sort())
+    expect(read.mapTiles.url).toMatch(/^https:\/\/.+\{z\}.+\{x\}.+\{y\}/)
+    expect(read.staticMap.url).not.toBe('')
+  })
+})

@@ -120,7 +120,7 @@ export const UiFeedback = {
         closeDialog()
         drop()
       })
-      const releaseFocus = holdDialogFocus()
+      let releaseFocus = () => {}
       const finish = (confirmed: boolean) => {
         if (done) return
         done = true
@@ -143,6 +143,8 @@ export const UiFeedback = {
         confirmButtonColor: opts.confirmColor ?? '#3CC51F',
         messageAlign: 'center',
       }).then(() => finish(true), () => finish(false))
+      // asked for once the dialog is on its way, so it is held when it is drawn
+      if (!done) releaseFocus = holdDialogFocus()
       nameNewestDialog(String(opts.title || opts.content || '提示'))
     })
   },

@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { ROUTE_TABLE } from '../../src/router/table'
 import { useApp, type Role } from './harness'
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
@@ -16,6 +17,8 @@ const tenant = (address: string, ready?: string): Screen => ({ role: 'tenant', a
 const staff = (address: string, ready?: string): Screen => ({ role: 'staff', address, ready })
 const guest = (address: string, ready?: string): Screen => ({ role: 'guest', address, ready })
 
+// addresses with the demo data's own records: the demo tenant's first current lease (2) and its
+// home (house 109, with lock and meter), so every screen is measured with what a user sees
 export const SCREENS: Screen[] = [
   tenant('/pages/home/index'),
   tenant('/pages/home/search'),
@@ -39,12 +42,12 @@ export const SCREENS: Screen[] = [
   tenant('/pages/personal/rentOrder/checkOut?leaseId=1'),
   tenant('/pages/personal/rentOrder/renew?leaseId=1'),
   tenant('/pages/personal/rentOrder/contract?leaseId=1'),
-  tenant('/pages/personal/order?leaseId=1'),
+  tenant('/pages/personal/order?leaseId=2', '万达华府-1栋301室'),
   tenant('/pages/personal/invoice'),
   tenant('/pages/personal/smart/index'),
-  tenant('/pages/personal/smart/query?houseId=102'),
+  tenant('/pages/personal/smart/query?houseId=109'),
   tenant('/pages/personal/smart/pwd'),
-  tenant('/pages/personal/smart/cost?houseId=102'),
+  tenant('/pages/personal/smart/cost?houseId=109'),
   tenant('/pages/personal/repair/index'),
   tenant('/pages/personal/repair/detail?repairId=1'),
   tenant('/pages/personal/repair/add'),
@@ -58,7 +61,7 @@ export const SCREENS: Screen[] = [
   guest('/admin/login/forget'),
   staff('/admin/home/index'),
   staff('/admin/home/todo'),
-  staff('/admin/home/emptyHouse'),
+  staff('/admin/home/emptyHouse', '租客登记'),
   staff('/admin/house/index'),
   staff('/admin/house/detail?houseId=102'),
   staff('/admin/house/register?houseId=102'),
@@ -81,11 +84,12 @@ export const SCREENS: Screen[] = [
   staff('/admin/home/readMeter/bill?plotId=1'),
   staff('/admin/home/readMeter/billDetail?energyId=1'),
   staff('/admin/home/smart/house'),
-  staff('/admin/home/smart/index?houseId=102'),
-  staff('/admin/home/smart/setLock?houseId=102'),
-  staff('/admin/home/smart/tempPwd?houseId=102'),
-  staff('/admin/home/smart/oldPwd?houseId=102'),
-  staff('/admin/home/smart/addPwd?houseId=102'),
+  staff('/admin/home/smart/index?houseId=109&lockUuid=lock-109&eleMeterUuid=meter-109'),
+  staff('/admin/home/smart/setLock?houseId=109&uuid=lock-109'),
+  staff('/admin/home/smart/tempPwd?houseId=109&uuid=lock-109'),
+  staff('/admin/home/smart/oldPwd?houseId=109&uuid=lock-109'),
+  staff('/admin/home/smart/addPwd?houseId=109&uuid=lock-109'),
+  staff('/admin/home/smart/query?houseId=109&uuid=lock-109'),
   staff('/admin/info/index'),
   staff('/admin/info/detail?title=系统消息&type=1'),
   staff('/admin/personal/index'),
@@ -98,7 +102,7 @@ export const SCREENS: Screen[] = [
   staff('/admin/personal/configure/index'),
   staff('/admin/personal/configure/detail?plotId=1&type=1'),
   staff('/admin/personal/approval/index'),
-  staff('/admin/personal/approval/detail?pid=1&type=1'),
+  staff('/admin/personal/approval/detail?pid=1&type=2', '续租'),
   staff('/admin/personal/approval/next?id=1&type=1'),
   staff('/admin/personal/approval/web_view'),
   staff('/admin/personal/setting'),
@@ -170,9 +174,15 @@ afterAll(() => {
 })
 
 describe('accessibility (axe-core)', () => {
+  it('measures every route of the route table', () => {
+    const measured = new Set(SCREENS.map((s) => s.address.split('?')[0].replace(/^\//, '')))
+    expect(ROUTE_TABLE.map((r) => r.path).filter((p) => !measured.has(p))).toEqual([])
+  })
+
   it.each(SCREENS.map((s) => [s.address, s] as const))('%s has no critical or serious violation', async (_address, screen) => {
     // a fresh phone each time: the stand-in is reset before every test
-    const { context, page } = await app.newPhone(screen.role === 'guest' ? undefined : screen.role)
+    // staff log in as a real login leaves them: with the estates their screens pick from
+    const { context, page } = screen.role === 'staff' ? await app.staffPhone() : await app.newPhone(screen.role === 'guest' ? undefined : screen.role)
     try {
       await app.open(page, screen.address)
       await settle(page, screen.ready)
@@ -180,6 +190,42 @@ describe('accessibility (axe-core)', () => {
       counts[screen.address] = findings.reduce((n, f) => n + f.targets.length, 0)
       if (findings.length) details[screen.address] = findings
       expect(findings).toEqual([])
+    } finally {
+      await context.close()
+    }
+  })
+})
+
+describe('screen readers', () => {
+  it('an open popup is modal, the screen behind inert; a new screen reads its title; icon glyphs name nothing', async () => {
+    const { context, page } = await app.newPhone('tenant')
+    try {
+      await app.open(page, '/pages/personal/index')
+      await page.getByText('我的订单').filter({ visible: true }).first().click()
+      // the title of the screen now in front, through the live region the toasts use
+      await expect.poll(() => page.locator('[aria-live="polite"]').textContent(), { timeout: 10_000 }).toBe('我的订单')
+      await page.getByText('万达华府-1栋301室').filter({ visible: true }).first().waitFor()
+
+      const inert = (selector: string) => page.locator(selector).first().evaluate((el) => !!el.closest('[inert]'))
+      await page.getByText('其他租约').filter({ visible: true }).first().click()
+      const chooser = page.getByRole('dialog', { name: '其他租约' })
+      await chooser.waitFor()
+      await expect.poll(() => chooser.getAttribute('aria-modal')).toBe('true')
+      await expect.poll(() => inert('.orders__tabs')).toBe(true)
+      expect(await chooser.evaluate((el) => !!el.closest('[inert]'))).toBe(false)
+      await page.keyboard.press('Tab')
+      expect(await chooser.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+      await page.goBack()
+      await chooser.waitFor({ state: 'hidden' })
+      await expect.poll(() => inert('.orders__tabs')).toBe(false)
+
+      // no accessible name holds a private-use character of an icon font
+      for (const address of ['/pages/personal/order?leaseId=2', '/pages/personal/index', '/pages/personal/rentOrder/index', '/pages/home/index']) {
+        await app.open(page, address)
+        await settle(page)
+        const tree = await page.locator('body').ariaSnapshot()
+        expect(tree.match(/.*[\ue000-\uf8ff].*/g) ?? [], address).toEqual([])
+      }
     } finally {
       await context.close()
     }

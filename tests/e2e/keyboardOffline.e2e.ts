@@ -155,6 +155,51 @@ describe('keyboard alone', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/personal/repair/index')
     await context.close()
   })
+  it('pays two rent bills on 我的订单: Space and Enter tick them, Enter pays through the dialog and the sandbox', async () => {
+    const token = await app.tokenFor('tenant')
+    const bills = async (status: number) => {
+      const leases = await (await fetch(`${app.baseURL}/user/getLease?token=${token}`)).json() as { data?: Array<{ leaseId: number }> }
+      const leaseId = leases.data?.[0]?.leaseId
+      const res = await (await fetch(`${app.baseURL}/user/getLeasebill?lease.leaseId=${leaseId}&payStatus=${status}&token=${token}`)).json() as { data?: unknown[] }
+      return res.data?.length ?? 0
+    }
+    const paidBefore = await bills(1)
+    const { context, page } = await app.newPhone('tenant')
+    await app.open(page, '/pages/personal/order')
+    const boxes = page.locator('.bill').getByRole('checkbox')
+    await expect.poll(() => boxes.count()).toBeGreaterThanOrEqual(2)
+    await tabTo(page, boxes.nth(0))
+    await page.keyboard.press('Space')
+    await expect.poll(() => boxes.nth(0).getAttribute('aria-checked')).toBe('true')
+    await tabTo(page, boxes.nth(1))
+    await page.keyboard.press('Enter')
+    await visible(page, '已选择2条账单').waitFor()
+    // Space on the select-all box marks every bill, and again clears them: back to the two by hand
+    const all = page.getByRole('checkbox', { name: '全选' })
+    await tabTo(page, all)
+    await page.keyboard.press('Space')
+    await expect.poll(() => all.getAttribute('aria-checked')).toBe('true')
+    await page.keyboard.press('Space')
+    await visible(page, '已选择0条账单').waitFor()
+    await tabTo(page, boxes.nth(0))
+    await page.keyboard.press('Enter')
+    await page.keyboard.press('Tab')
+    await page.keyboard.press('Space')
+    await visible(page, '已选择2条账单').waitFor()
+
+    await tabTo(page, page.getByRole('button', { name: '支付', exact: true }).filter({ visible: true }))
+    await page.keyboard.press('Enter')
+    const panel = await focusInside(page, '支付宝')
+    await tabTo(page, button(panel, '支付宝'), 10)
+    await page.keyboard.press('Enter')
+    const sheet = await focusInside(page, '沙箱')
+    await tabTo(page, button(sheet, '确认支付'), 6)
+    await page.keyboard.press('Enter')
+    await visible(page, '支付成功').waitFor()
+    await visible(page, '已选择0条账单').waitFor()
+    await expect.poll(() => bills(1)).toBe(paidBefore + 2)
+    await context.close()
+  })
 })
 
 describe('offline', () => {
@@ -168,7 +213,7 @@ describe('offline', () => {
       if (!navigator.serviceWorker.controller) await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }))
       return reg.active?.state
     })
-    expect(await page.evaluate(async () => (await caches.keys()).some((k) => k.startsWith('qhj-shell-')))).toBe(true)
+    expect(await page.evaluate(async () => (await caches.keys()).some((k) => k.startsWith('qhj-precache-')))).toBe(true)
     // API answers and the settings are never kept
     const kept = await page.evaluate(async () => {
       const names = await caches.keys()

@@ -7,8 +7,9 @@ export function stepWord(status: number | null): string {
   return status === null ? '' : WORDS[status] ?? ''
 }
 
-export const STEP_BLUE = '#1989fa'
-export const STEP_RED = '#ee0a24'
+// the theme's blue and red, which read at 4.5:1 as text on white
+export const STEP_BLUE = 'var(--qhj-blue)'
+export const STEP_RED = 'var(--qhj-red)'
 
 /** agreed is blue; every other value red */
 export function stepWordColor(status: number | null): string {
