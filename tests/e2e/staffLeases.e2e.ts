@@ -102,7 +102,8 @@ describe('tenant registration', () => {
     const place = (await row.locator('.status-row__place').textContent()) ?? ''
     await row.click()
     await app.shot(page, 'staff-book-detail')
-    const lineValue = (title: string) => cell(page, title).locator('.van-cell__value').innerText()
+    // a phone line also carries its "拨打" button
+    const lineValue = async (title: string) => (await cell(page, title).locator('.van-cell__value').innerText()).replace(/\s*拨打$/, '')
     await expect.poll(() => lineValue('手机号')).toMatch(/^1\d{10}$/)
     const [name, phone] = [await lineValue('预定人'), await lineValue('手机号')]
     await button(page, '租客登记').click()
@@ -161,7 +162,7 @@ describe('bookings and appointments', () => {
     await page.locator('.status-row').first().click()
     await visible(page, '看房时间').waitFor()
     await app.shot(page, 'staff-reservation-detail')
-    const phone = (await (await page.locator('.van-cell').filter({ hasText: '手机号' }).locator('.van-cell__value').textContent()) ?? '').trim()
+    const phone = ((await page.locator('.van-cell').filter({ hasText: '手机号' }).locator('.van-cell__value').textContent()) ?? '').replace('拨打', '').trim()
     const dialled = page.waitForEvent('request', (r) => r.url().startsWith('tel:'))
     await button(page, '联系租客').click()
     expect((await dialled).url()).toBe(`tel:${phone}`)
