@@ -2,7 +2,7 @@
 // reading as it is typed, the trade flow by day in readable colours, and approvals at a glance.
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { useApp, visible } from './harness'
+import { pickWithKeys, useApp, visible } from './harness'
 
 const app = useApp()
 
@@ -57,7 +57,15 @@ describe('staff extras', () => {
   it('the trade flow stands under day headings, money in and out in colours that read at 4.5:1', async () => {
     const { context, page } = await app.staffPhone()
     await app.open(page, '/admin/home/trade/index')
-    await page.locator('.trade__row').first().waitFor()
+    await page.locator('.trade__row').first().or(visible(page, '没有更多了')).waitFor()
+    if (!(await page.locator('.trade__row').count())) {
+      // a month only just begun may hold nothing yet: the one before it does
+      const month = page.getByRole('button', { name: /选择月份/ })
+      const january = /^\d+年1月/.test((await month.getAttribute('aria-label')) ?? '')
+      await month.click()
+      await pickWithKeys(page, january ? ['ArrowUp', 'ArrowRight', 'End'] : ['ArrowRight', 'ArrowUp'])
+      await page.locator('.trade__row').first().waitFor()
+    }
     const heading = page.locator('.trade__day').first()
     expect(await heading.textContent()).toMatch(/^\d{1,2}月\d{1,2}日 周[日一二三四五六]$/)
     for (const kind of ['in', 'out']) {
