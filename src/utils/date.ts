@@ -37,7 +37,46 @@ export function formatDate(value: unknown, pattern = DEFAULT_DATE_PATTERN): stri
   })
 }
 
+// China time (Asia/Shanghai: UTC+8 all year, no daylight saving since 1991), whatever zone the
+// phone is set to: an instant is shifted by eight hours and read with the UTC getters.
 const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
+
+/** a wall-clock reading in China; month 1–12 */
+export interface ChinaClock {
+  year: number
+  month: number
+  day: number
+  hour: number
+  minute: number
+  second: number
+}
+
+/** what a clock in China reads at an instant */
+export function chinaClock(at: Date | number = Date.now()): ChinaClock {
+  const d = new Date((at instanceof Date ? at.getTime() : at) + CHINA_OFFSET_MS)
+  return {
+    year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(),
+    hour: d.getUTCHours(), minute: d.getUTCMinutes(), second: d.getUTCSeconds(),
+  }
+}
+
+/** the instant a clock in China reads these; out-of-range parts roll over (day 0 is the month's eve) */
+export function chinaInstant(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): number {
+  return Date.UTC(year, month - 1, day, hour, minute, second) - CHINA_OFFSET_MS
+}
+
+const WALL_TIME = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?)?$/
+
+/** a back-end text without a zone ("yyyy-MM-dd HH:mm:ss", "yyyy/MM/dd", "yyyy-MM-dd") read as China time; null when it is none */
+export function parseChinaTime(text: string): number | null {
+  const m = WALL_TIME.exec(text.trim())
+  if (!m) return null
+  const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1).map((part) => (part === undefined ? undefined : Number(part))) as number[]
+  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return null
+  const at = chinaInstant(y, mo, d, h, mi, s)
+  // 2027-02-30 is no day
+  return chinaClock(at).day === d ? at : null
+}
 
 /** today in China (UTC+8 all year), "yyyy-MM-dd", whatever zone the phone is set to */
 export function today(at: Date | number = Date.now()): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addDecimal, amountNumber, compareDecimal, hasExtraDecimals, isPositiveAmount, parseAmount, plainAmount, subtractDecimal, toFen } from './decimal'
+import { addDecimal, amountNumber, compareDecimal, hasExtraDecimals, isPositiveAmount, multiplyDecimal, parseAmount, plainAmount, subtractDecimal, toFen } from './decimal'
 
 describe('typed amounts', () => {
   it.each([
@@ -48,5 +48,12 @@ describe('decimal arithmetic for displays', () => {
     expect(compareDecimal('0.10', '0.1')).toBe(0)
     expect(compareDecimal('2', '10')).toBe(-1)
     expect(compareDecimal('x', '1')).toBeNull()
+  })
+
+  it.each([
+    ['20', '1.35', '27.00'], ['0.1', '0.2', '0.02'], ['4.5', '0.555', '2.50'], ['3', '0.005', '0.02'],
+    ['-3', '0.005', '-0.02'], ['12345678901234567890', '1', '12345678901234567890.00'], ['x', '1', ''],
+  ])('%j × %j = %j to the fen, half away from zero', (a, b, product) => {
+    expect(multiplyDecimal(a, b)).toBe(product)
   })
 })

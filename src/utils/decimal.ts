@@ -114,3 +114,20 @@ export function addDecimal(a: unknown, b: unknown): string {
   const scale = Math.max(x.scale, y.scale)
   return format(scaled(x, scale) + scaled(y, scale), scale)
 }
+
+/**
+ * a × b rounded half away from zero to `decimals` places, always with that many (20 × 1.35 →
+ * "27.00" for two); "" when either is not a decimal.
+ */
+export function multiplyDecimal(a: unknown, b: unknown, decimals = 2): string {
+  const x = parse(a)
+  const y = parse(b)
+  if (!x || !y) return ''
+  const product = scaled(x, x.scale) * scaled(y, y.scale)
+  const shift = x.scale + y.scale - decimals
+  if (shift <= 0) return format(product * 10n ** BigInt(-shift), decimals)
+  const unit = 10n ** BigInt(shift)
+  const magnitude = product < 0n ? -product : product
+  const rounded = (magnitude + unit / 2n) / unit
+  return format(product < 0n ? -rounded : rounded, decimals)
+}

@@ -94,3 +94,17 @@ export function projectOptions(answer: unknown): ProjectOption[] {
   }
   return out
 }
+
+/** how many items a list answer says it holds: its `totalCount` when that is a whole number, else null */
+export function itemCount(answer: unknown): number | null {
+  const total = asRecord(answer).totalCount
+  const n = typeof total === 'number' ? total : typeof total === 'string' && /^\s*\d+\s*$/.test(total) ? Number(total) : NaN
+  return Number.isSafeInteger(n) && n >= 0 ? n : null
+}
+
+/** project names by key, from the project options */
+export function projectNames(options: readonly ProjectOption[]): Record<string, string> {
+  const names: Record<string, string> = {}
+  for (const o of options) if (o.appType && o.name) names[o.appType] = o.name
+  return names
+}

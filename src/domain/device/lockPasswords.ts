@@ -13,6 +13,10 @@ export interface LockPassword {
   stateWord: string
   frozen: boolean
   system: boolean
+  /** the holder, as the entry carries them ("" when it does not) */
+  name: string
+  phone: string
+  endTime: string
 }
 
 export const pwdStateWord = (state: unknown) => STATE_WORDS[asCode(state)] ?? ''
@@ -49,8 +53,12 @@ export function readLockPasswords(answer: unknown): LockPassword[] | null {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null
   const object = value as Record<string, unknown>
   return orderIds(Object.keys(object)).map((id) => {
-    const state = asRecord(object[id]).pwd_state
-    return { id, stateWord: pwdStateWord(state), frozen: asCode(state) === FROZEN, system: isSystemPassword(id) }
+    const entry = asRecord(object[id])
+    const state = entry.pwd_state
+    return {
+      id, stateWord: pwdStateWord(state), frozen: asCode(state) === FROZEN, system: isSystemPassword(id),
+      name: asText(entry.name).trim(), phone: asText(entry.phone).trim(), endTime: asText(entry.endTime).trim(),
+    }
   })
 }
 

@@ -14,7 +14,7 @@ describe('lock passwords', () => {
   })
 
   it.each([
-    ['absent', null, []], ['empty text', '', []], ['an object already read', { 5: { pwd_state: '4' } }, [{ id: '5', stateWord: '已过期', frozen: false, system: false }]],
+    ['absent', null, []], ['empty text', '', []], ['an object already read', { 5: { pwd_state: '4' } }, [{ id: '5', stateWord: '已过期', frozen: false, system: false, name: '', phone: '', endTime: '' }]],
     ['broken JSON', '{"1":', null], ['a JSON list', '[1]', null], ['a JSON number', '5', null],
   ])('%s', (_name, answer, expected) => {
     expect(readLockPasswords(answer)).toEqual(expected)

@@ -1,6 +1,6 @@
 // Meter readings: the energy types, the reading form's rooms and batch, the pending readings and
 // their ticks, and a pending reading's detail.
-import { compareDecimal, parseAmount } from '@/utils/decimal'
+import { compareDecimal, isPositiveAmount, multiplyDecimal, parseAmount, subtractDecimal } from '@/utils/decimal'
 import { asCode, asId, asRecord, asRecords, asText } from '@/utils/record'
 
 export const WATER = 1
@@ -100,6 +100,40 @@ export function buildBatch(rows: readonly RoomRow[]): BatchElement[] {
     thisNum: parseAmount(row.thisNum, Infinity) ?? row.thisNum,
     houseId: row.houseId,
   }))
+}
+
+/** what a room's typed reading comes to, shown while it is typed */
+export interface ReadingUse {
+  /** "用量 20 度 · ￥27.00"; "" while there is nothing to tell */
+  text: string
+  /** the new reading is below the last one */
+  below: boolean
+  /** the new reading is no number */
+  malformed: boolean
+}
+
+/** water in 吨, electricity in 度 */
+export const energyUnit = (energyType: number) => (energyType === WATER ? '吨' : '度')
+
+/** an estate's unit price of a type, "" unless it is a price above zero */
+export function unitPriceOf(fees: unknown, energyType: number): string {
+  const r = asRecord(fees)
+  const price = asText(energyType === WATER ? r.waterFee : r.energyFee).trim()
+  return isPositiveAmount(price, Infinity) ? price : ''
+}
+
+/** this reading − the last one, and times the unit price when one is known */
+export function readingUse(row: Pick<RoomRow, 'lastNum' | 'thisNum' | 'energyType'>, price: string): ReadingUse {
+  const none = { text: '', below: false, malformed: false }
+  if (!isTyped(row.thisNum)) return none
+  const next = parseAmount(row.thisNum, Infinity)
+  if (next === null) return { ...none, malformed: true }
+  const last = parseAmount(row.lastNum, Infinity)
+  if (last === null) return none
+  if (compareDecimal(next, last) === -1) return { ...none, below: true }
+  const use = subtractDecimal(next, last)
+  const amount = price ? multiplyDecimal(use, price) : ''
+  return { ...none, text: `用量 ${use} ${energyUnit(row.energyType)}${amount ? ` · ￥${amount}` : ''}` }
 }
 
 export const hasTypedReadings = (rows: readonly RoomRow[]) => rows.some((row) => isTyped(row.thisNum))

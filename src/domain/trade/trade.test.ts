@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { clampPick, pickOfDate, yearMonth, YEAR_OPTIONS } from './month'
-import { payWord, readTradeDetail, readTradeRows, readTradeTotals } from './trade'
+import { dayHeadings, payWord, readTradeDetail, readTradeRows, readTradeTotals, tradeDay } from './trade'
 
 describe('trade month', () => {
   it.each([
@@ -39,6 +39,23 @@ describe('trade records', () => {
     ])
     expect(rows.map((r) => r.signedAmount)).toEqual(['+1500.00', '-50', '-20'])
     expect(rows[0]).toMatchObject({ tradeFlowId: '7', place: '宝龙-1栋101' })
+  })
+
+  it.each([
+    ['2027-01-02 00:30:00', '2027-01-02', '1月2日 周六'], ['2027-01-02 23:59:59', '2027-01-02', '1月2日 周六'],
+    ['2027-01-01T16:30:00Z', '2027-01-02', '1月2日 周六'], ['2027-01-01T23:30:00+08:00', '2027-01-01', '1月1日 周五'],
+    ['2027-2-30 10:00', '', '日期不详'], ['Jan 2', '', '日期不详'], [null, '', '日期不详'],
+  ])('%s is the China day %s (%s) in any zone', (time, day, heading) => {
+    expect(tradeDay(time)).toEqual({ day, heading })
+  })
+
+  it('a heading stands where a new day starts; rows of an unreadable time get their own', () => {
+    const rows = readTradeRows([
+      { enterOutTime: '2027-01-02 10:00:00' }, { enterOutTime: '2027-01-02 09:00:00' }, { enterOutTime: '' },
+      { enterOutTime: '2027-01-02 08:00:00' }, { enterOutTime: '2027-01-01 20:00:00', enterOutFlag: 1 },
+    ])
+    expect(dayHeadings(rows)).toEqual(['1月2日 周六', '', '日期不详', '1月2日 周六', '1月1日 周五'])
+    expect(rows.map((r) => r.income)).toEqual([false, false, false, false, true])
   })
 
   it.each([['2', '支付宝'], [2, '支付宝'], ['1', '微信支付'], [1, '微信支付'], [undefined, ''], ['', ''], ['3', ''], ['银行转账', '']])('pay type %s reads "%s"', (code, word) => {

@@ -2,6 +2,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
+import MeterRoomRow from '@/domain/meter/MeterRoomRow.vue'
 import AddMeter from './add.vue'
 import MeterBill from './bill.vue'
 import MeterBillDetail from './billDetail.vue'
@@ -13,12 +14,13 @@ const ROOMS = [
 ]
 
 describe('reading form', () => {
-  async function open() {
+  async function open(fees: () => Promise<unknown> = () => Promise.resolve({ waterFee: '3.50', energyFee: '1.35' })) {
     const mocks = makeMocks()
     mocks.$api.adminHome = {
       queryEnergyPLot: vi.fn(() => Promise.resolve(ROOMS)),
       queryEnergyBachSave: vi.fn(() => Promise.resolve(null)),
     }
+    mocks.$api.adminPersonal = { queryPlotFee: vi.fn(fees) }
     const screen = await mountScreen(AddMeter, mocks, { plotId: '2' })
     const typeInto = async (room: string, value: string) => {
       await screen.wrapper.find(`input[aria-label="${room}本次读数"]`).setValue(value)
@@ -63,6 +65,52 @@ describe('reading form', () => {
     await flushPromises()
     expect(mocks.$ui.showToast.mock.calls.map((c) => c[0])).toEqual(['请至少填写一个房间的本次读数', '103的本次读数不能小于上次读数'])
     expect(mocks.$ui.showModal).not.toHaveBeenCalled()
+  })
+
+  it('each room tells its use and amount as it is typed, and a reading below the last one at once', async () => {
+    const { wrapper, mocks, typeInto, vm } = await open()
+    expect(mocks.$api.adminPersonal.queryPlotFee).toHaveBeenCalledWith('2')
+    const note = (i: number) => wrapper.findAll('.meter-room')[i].find('.meter-room__use')
+    expect(note(0).exists()).toBe(false)
+    await typeInto('101', '140')
+    await typeInto('103', '39.9')
+    expect(note(0).text()).toBe('用量 20 度 · ￥27.00')
+    expect(note(2).text()).toBe('低于上次读数')
+    expect(wrapper.find('input[aria-label="103本次读数"]').attributes('aria-invalid')).toBe('true')
+    await wrapper.find('input[aria-label="101上次读数"]').setValue('139.9')
+    expect(note(0).text()).toBe('用量 0.1 度 · ￥0.14')
+    await typeInto('102', '1x')
+    expect(note(1).text()).toBe('读数格式不正确')
+
+    vm.pickType(0)
+    await flushPromises()
+    await typeInto('101', '130.5')
+    expect(note(0).text()).toBe('用量 10.5 吨 · ￥36.75')
+  })
+
+  it.each([
+    ['fail', () => Promise.reject(new Error('500'))], ['carry no price', () => Promise.resolve({ energyFee: '' })],
+  ])('prices that %s leave the use without an amount', async (_case, fees) => {
+    const { wrapper, typeInto } = await open(fees)
+    await typeInto('101', '125')
+    expect(wrapper.find('.meter-room__use').text()).toBe('用量 5 度')
+  })
+
+  it('a keystroke draws its own row only', async () => {
+    const { wrapper, typeInto } = await open()
+    const rows = wrapper.findAllComponents(MeterRoomRow)
+    const renders: string[] = []
+    for (const r of rows) {
+      const inner = r.vm.$ as unknown as { render: (...a: unknown[]) => unknown }
+      const draw = inner.render
+      inner.render = function (this: unknown, ...a: unknown[]) {
+        renders.push(String(r.props('row').houseId))
+        return draw.apply(this, a)
+      }
+    }
+    await typeInto('102', '5')
+    await typeInto('102', '55')
+    expect(renders).toEqual(['2', '2'])
   })
 
   it('sends only the filled rooms, in order, after the confirmation', async () => {

@@ -68,6 +68,25 @@ describe('lock passwords', () => {
   })
 })
 
+describe('lock password holders', () => {
+  it('names the holder, phone and end date an entry carries, and nothing for one without them', async () => {
+    const mocks = makeMocks()
+    mocks.$api.adminHome = {
+      fetchPasswords: vi.fn(() => Promise.resolve(JSON.stringify({
+        12: { pwd_state: 2, name: '保洁', phone: '137****1111', endTime: '2027-03-01' },
+        13: { pwd_state: 3, name: '维修' },
+        999: { pwd_state: 2 },
+      }))),
+    }
+    const { wrapper } = await mountScreen(Passwords, mocks, { houseId: '7', uuid: 'l1' }, false)
+    const entries = wrapper.findAll('.old-pwd__entry')
+    const holder = (i: number) => entries[i].findAll('.old-pwd__holder').map((p) => p.text())
+    expect(holder(0)).toEqual(['被授权人：保洁137****1111', '有效期至：2027-03-01'])
+    expect(holder(1)).toEqual(['被授权人：维修'])
+    expect(holder(2)).toEqual([])
+  })
+})
+
 describe('house selection', () => {
   it('a failed load of another estate offers a retry, not "暂无空房源" or the old rows', async () => {
     const mocks = makeMocks({ plots: [{ plotId: 1, name: '宝龙' }, { plotId: 2, name: '万达' }] })

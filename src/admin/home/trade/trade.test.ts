@@ -113,4 +113,23 @@ describe('trade flow list', () => {
     await flushPromises()
     expect(card()).toEqual(['--', '--'])
   })
+
+  it('rows stand under their China day, money in green and out in red, the totals as they came', async () => {
+    const { wrapper, list } = await open(new Date(2027, 0, 2))
+    list.mockImplementation(() => page([
+      { tradeFlowId: 1, billName: '房租', enterOutFlag: 1, amount: '1500', enterOutTime: '2027-01-02 10:00:00' },
+      { tradeFlowId: 2, billName: '退押金', enterOutFlag: 0, amount: '800', enterOutTime: '2027-01-02 09:00:00' },
+      { tradeFlowId: 3, billName: '水费', enterOutFlag: 1, amount: '12', enterOutTime: '2027-01-01 20:00:00' },
+    ]))
+    ;(wrapper.vm as unknown as { onPullDownRefresh(): void }).onPullDownRefresh()
+    await flushPromises()
+    const shown = wrapper.findAll('.trade__day, .trade__row').map((el) =>
+      el.classes('trade__day') ? el.text() : `${el.find('.trade__row-name').text()} ${el.find('.trade__row-amount').classes().join(' ')}`)
+    expect(shown).toEqual([
+      '1月2日 周六', '房租 trade__row-amount trade__row-amount--in', '退押金 trade__row-amount trade__row-amount--out',
+      '1月1日 周五', '水费 trade__row-amount trade__row-amount--in',
+    ])
+    expect(wrapper.findAll('h2').map((h) => h.text())).toEqual(['1月2日 周六', '1月1日 周五'])
+    expect(wrapper.findAll('.figure-card__value').map((v) => v.text())).toEqual(['10', '20'])
+  })
 })

@@ -16,7 +16,7 @@ const items = [
 
 async function openList(roles: number[]) {
   const mocks = makeMocks({ userInfo: { roles: roles.map((roleId) => ({ roleId })) }, plots: [{ plotId: 1, name: '宝龙' }] })
-  const list = vi.fn((_q: Record<string, unknown>) => Promise.resolve({ source: items, totalCount: items.length }))
+  const list = vi.fn((_q: Record<string, unknown>): Promise<unknown> => Promise.resolve({ source: items, totalCount: items.length }))
   const decide = vi.fn((_d: Record<string, unknown>) => Promise.resolve(null))
   mocks.$api.adminPersonal = {
     queryApprovalList: list,
@@ -33,11 +33,59 @@ async function openList(roles: number[]) {
   return { ...screen, mocks, list, decide, buttons, press, vm }
 }
 
+/** the list's own page requests (the tab counts ask for one row) */
+const pages = (list: { mock: { calls: unknown[][] } }) => list.mock.calls.map((c) => c[0] as Record<string, unknown>).filter((q) => q.pageSize === 10)
+
 describe('approval list', () => {
+  it('each card names its project from the project list; an unlisted project names none', async () => {
+    const { wrapper, list, page } = await openList([4])
+    const projects = () => wrapper.findAll('.approval__card').map((c) => c.find('.approval__project').exists() ? c.find('.approval__project').text() : '')
+    expect(projects()).toEqual(['采购申请', '采购申请', '换房申请'])
+    list.mockImplementation(() => Promise.resolve({ source: [...items, { id: 9, type: 99, status: 0 }], totalCount: 4 }))
+    ;(page as unknown as { pickEstate(e: { plotId: string }): void }).pickEstate({ plotId: '1' })
+    await flushPromises()
+    expect(projects()).toEqual(['采购申请', '采购申请', '换房申请', ''])
+  })
+
+  it('both tabs count their items for the chosen estate and project, as totalCount says', async () => {
+    const { wrapper, list, page } = await openList([4])
+    const tabs = () => wrapper.findAll('.van-tab').map((t) => t.text())
+    const counts = () => wrapper.findAll('.van-tab').map((t) => t.find('.approval__count').exists() ? t.find('.approval__count').text() : '')
+    list.mockImplementation((q) => Promise.resolve({ source: items, totalCount: q.status === 1 ? 3 : '12' }))
+    const vm = page as unknown as { pickEstate(e: { plotId: string }): void }
+    vm.pickEstate({ plotId: '1' })
+    await flushPromises()
+    expect(list.mock.calls.map((c) => c[0]).filter((q) => q.pageSize === 1)).toContainEqual({ type: 0, status: 2, plotId: '1', page: 1, pageSize: 1 })
+    expect(counts()).toEqual(['，共3项', '，共12项'])
+    expect(tabs()).toEqual(['待我审核，共3项', '我已审核，共12项'])
+
+    // another estate: no count of the old one while the new ones load, and a late old answer is dropped
+    let late!: (v: unknown) => void
+    list.mockImplementation(() => new Promise(() => {}))
+    list.mockImplementationOnce(() => new Promise((r) => { late = r }))
+    vm.pickEstate({ plotId: '2' })
+    vm.pickEstate({ plotId: '' })
+    await flushPromises()
+    expect(tabs()).toEqual(['待我审核', '我已审核'])
+    late({ source: items, totalCount: 99 })
+    await flushPromises()
+    expect(tabs().join()).not.toContain('99')
+  })
+
+  it.each([
+    ['absent', undefined], ['not a number', 'many'], ['negative', -1], ['a fraction', 2.5],
+  ])('a totalCount %s shows no count', async (_case, totalCount) => {
+    const { wrapper, list, page } = await openList([4])
+    list.mockImplementation(() => Promise.resolve({ source: items, totalCount }))
+    ;(page as unknown as { pickEstate(e: { plotId: string }): void }).pickEstate({ plotId: '1' })
+    await flushPromises()
+    expect(wrapper.findAll('.van-tab').map((t) => t.text())).toEqual(['待我审核', '我已审核'])
+  })
+
   it('asks for the waiting tab on all estates and projects; buttons follow the role table', async () => {
     const { list, buttons } = await openList([4])
     // neither estate nor project until one is chosen
-    expect(list.mock.calls[0][0]).toEqual({ type: 0, status: 1, page: 1, pageSize: 10 })
+    expect(pages(list)[0]).toEqual({ type: 0, status: 1, page: 1, pageSize: 10 })
     expect(buttons('采购空调')).toEqual(['拒绝', '同意'])
     expect(buttons('采购床垫')).toEqual([])
     expect((await openList([6])).buttons('采购床垫')).toEqual(['拒绝', '同意'])
@@ -46,7 +94,7 @@ describe('approval list', () => {
   it('sends the estate and the project once chosen, and neither again for "全部"', async () => {
     const { list, page } = await openList([4])
     const vm = page as unknown as { pickEstate(e: { plotId: string }): void; pickProject(i: number): void; initData(): void }
-    const sent = () => list.mock.lastCall?.[0]
+    const sent = () => pages(list).at(-1)
     vm.pickEstate({ plotId: '1' })
     vm.pickProject(2)
     expect(sent()).toEqual({ type: 0, status: 1, plotId: '1', appType: '7', page: 1, pageSize: 10 })
@@ -67,7 +115,7 @@ describe('approval list', () => {
     const host: PageHost = { path: '', query: {}, attach(vm) { vm.onLoad?.({}); vm.onShow?.() } }
     const wrapper = mount(ApprovalList, { global: { provide: { [PAGE_HOST as symbol]: host }, mocks, stubs: { teleport: true } } })
     await flushPromises()
-    expect(list).toHaveBeenCalledTimes(1)
+    expect(pages(list)).toHaveLength(1)
     expect(wrapper.text()).toContain('采购空调')
   })
 
@@ -76,7 +124,7 @@ describe('approval list', () => {
     expect(buttons('采购床垫')).toEqual(['拒绝', '同意'])
     await wrapper.findAll('.van-tab')[1].trigger('click')
     await flushPromises()
-    expect(list.mock.lastCall?.[0]).toMatchObject({ status: 2, page: 1 })
+    expect(pages(list).at(-1)).toMatchObject({ status: 2, page: 1 })
     expect(wrapper.findAll('.approval__foot')).toHaveLength(0)
   })
 
@@ -88,7 +136,7 @@ describe('approval list', () => {
     await flushPromises()
     expect(decide).toHaveBeenCalledWith({ pid: '1', type: '7', status: '-1', memo: '预算不足' })
     expect(mocks.$ui.showToast).toHaveBeenCalledWith('您已经拒绝了审批')
-    expect(list).toHaveBeenCalledTimes(2)
+    expect(pages(list)).toHaveLength(2)
     expect(vm.reason).toBe('')
 
     decide.mockImplementationOnce(() => Promise.reject(new Error('500')))
