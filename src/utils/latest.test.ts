@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { latestAnswer } from './latest'
+import { latestAnswer, loadSelection } from './latest'
+import type { LoadState } from './loadState'
 
 /** a request whose answer the test gives when it likes */
 function deferred<T>() {
@@ -75,5 +76,32 @@ describe('latestAnswer', () => {
     const failed = vi.fn()
     expect(await latest.run('x', () => { throw new Error('no api') }, { done: () => {}, failed })).toBe('failed')
     expect(failed).toHaveBeenCalledWith(null, expect.any(Error))
+  })
+})
+
+describe('loadSelection', () => {
+  it('reads as loading while another selection is shown, keeps the shown record through its own failed reload, drops a replaced answer', async () => {
+    const answers = reactive(latestAnswer())
+    const holder = reactive({ loadState: 'loading' as LoadState })
+    const taken: string[] = []
+    const take = (v: string) => { taken.push(v) }
+
+    await loadSelection(answers, holder, 'A', () => Promise.reject(new Error('500')), take)
+    expect(holder.loadState).toBe('failed')
+    await loadSelection(answers, holder, 'A', () => 'a1', take)
+    expect([holder.loadState, taken]).toEqual(['done', ['a1']])
+
+    // the same selection failing again keeps its record
+    await loadSelection(answers, holder, 'A', () => Promise.reject(new Error('500')), take)
+    expect(holder.loadState).toBe('done')
+
+    // another selection: loading at once; the slow answer of B is dropped once C is asked for
+    const slowB = deferred<string>()
+    const b = loadSelection(answers, holder, 'B', () => slowB.promise, take)
+    expect(holder.loadState).toBe('loading')
+    const c = loadSelection(answers, holder, 'C', () => Promise.reject(new Error('500')), take)
+    slowB.resolve('b1')
+    expect([await b, await c]).toEqual(['dropped', 'failed'])
+    expect([holder.loadState, taken, answers.shown]).toEqual(['failed', ['a1'], 'A'])
   })
 })

@@ -9,6 +9,8 @@
 // Kept in a screen's data, the fields are reactive; `drop()` when the screen closes so that no
 // late answer writes into it.
 
+import type { LoadHolder } from './loadState'
+
 export type Outcome = 'done' | 'failed' | 'dropped'
 
 export interface AnswerHandlers<T> {
@@ -98,4 +100,22 @@ export class LatestAnswer {
 /** a new selection tracker for a screen's data() */
 export function latestAnswer(): LatestAnswer {
   return new LatestAnswer()
+}
+
+/**
+ * Loads the record of a selection (the totals of an estate or month) into `holder`'s load state:
+ * while another selection's record is shown it reads as loading, a failure of the one shown keeps
+ * it, and an answer of a replaced selection is dropped.
+ */
+export function loadSelection<T>(
+  answers: LatestAnswer, holder: LoadHolder, key: string, request: () => PromiseLike<T> | T, take: (answer: T) => void,
+): Promise<Outcome> {
+  if (key !== answers.shown) holder.loadState = 'loading'
+  return answers.run(key, request, {
+    done: (answer) => {
+      take(answer)
+      holder.loadState = 'done'
+    },
+    failed: () => { if (holder.loadState !== 'done') holder.loadState = 'failed' },
+  })
 }
