@@ -103,5 +103,8 @@ describe('loadSelection', () => {
     slowB.resolve('b1')
     expect([await b, await c]).toEqual(['dropped', 'failed'])
     expect([holder.loadState, taken, answers.shown]).toEqual(['failed', ['a1'], 'A'])
+    // back to A, whose record is still held: shown at once while it reloads
+    void loadSelection(answers, holder, 'A', () => deferred<string>().promise, take)
+    expect(holder.loadState).toBe('done')
   })
 })

@@ -104,13 +104,14 @@ export function latestAnswer(): LatestAnswer {
 
 /**
  * Loads the record of a selection (the totals of an estate or month) into `holder`'s load state:
- * while another selection's record is shown it reads as loading, a failure of the one shown keeps
- * it, and an answer of a replaced selection is dropped.
+ * while another selection's record is shown it reads as loading; the selection whose record is
+ * shown (back after a failed switch, a reload) reads as loaded at once and a failure keeps it; an
+ * answer of a replaced selection is dropped.
  */
 export function loadSelection<T>(
   answers: LatestAnswer, holder: LoadHolder, key: string, request: () => PromiseLike<T> | T, take: (answer: T) => void,
 ): Promise<Outcome> {
-  if (key !== answers.shown) holder.loadState = 'loading'
+  holder.loadState = key === answers.shown ? 'done' : 'loading'
   return answers.run(key, request, {
     done: (answer) => {
       take(answer)

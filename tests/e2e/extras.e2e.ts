@@ -55,7 +55,7 @@ describe('smart home', () => {
     expect(await page.getByText('门锁电量低，请及时更换电池').count()).toBe(0)
     const choose = async (addr: string) => {
       await page.locator('.smart__place').click()
-      await page.getByRole('button', { name: new RegExp(addr) }).click()
+      await page.getByRole('dialog', { name: '选择房源' }).getByRole('button', { name: new RegExp(addr) }).click()
     }
     // 1栋604室: a meter at 100 − 99.9
     await choose('1栋604室')

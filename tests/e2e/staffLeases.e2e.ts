@@ -102,10 +102,11 @@ describe('tenant registration', () => {
     const place = (await row.locator('.status-row__place').textContent()) ?? ''
     await row.click()
     await app.shot(page, 'staff-book-detail')
-    // a phone line also carries its "拨打" button
-    const lineValue = async (title: string) => (await cell(page, title).locator('.van-cell__value').innerText()).replace(/\s*拨打$/, '')
-    await expect.poll(() => lineValue('手机号')).toMatch(/^1\d{10}$/)
-    const [name, phone] = [await lineValue('预定人'), await lineValue('手机号')]
+    const lineValue = (title: string) => cell(page, title).locator('.van-cell__value').innerText()
+    // the phone line carries "拨打" beside the number
+    const phoneOf = async () => /^1\d{10}/.exec(await lineValue('手机号'))?.[0] ?? ''
+    await expect.poll(phoneOf).toMatch(/^1\d{10}$/)
+    const [name, phone] = [await lineValue('预定人'), await phoneOf()]
     await button(page, '租客登记').click()
     await visible(page, '实名类型').waitFor()
     await expect.poll(() => page.locator('.register__address').textContent()).toContain(place)
@@ -162,7 +163,10 @@ describe('bookings and appointments', () => {
     await page.locator('.status-row').first().click()
     await visible(page, '看房时间').waitFor()
     await app.shot(page, 'staff-reservation-detail')
-    const phone = ((await page.locator('.van-cell').filter({ hasText: '手机号' }).locator('.van-cell__value').textContent()) ?? '').replace('拨打', '').trim()
+    const line = page.locator('.van-cell').filter({ hasText: '手机号' })
+    const phone = /1\d{10}/.exec((await line.locator('.van-cell__value').textContent()) ?? '')?.[0] ?? ''
+    expect(phone).not.toBe('')
+    await expect.poll(() => line.getByRole('button', { name: `拨打${phone}` }).isVisible()).toBe(true)
     const dialled = page.waitForEvent('request', (r) => r.url().startsWith('tel:'))
     await button(page, '联系租客').click()
     expect((await dialled).url()).toBe(`tel:${phone}`)

@@ -79,6 +79,20 @@ describe('dashboard', () => {
     expect([label(), values()[2]]).toEqual(['万达', '8'])
     expect(mocks.$store.commit.mock.calls.filter((c) => c[0] === 'SET_HOME_DATA')).toEqual([])
   })
+
+  it('another estate\'s counts wait under the waiting sign of a first load; back over the old figures, no sign stays', async () => {
+    const { mocks, matters } = dashboard({ home: { plotId: '8', agentMatters: { pend: 8 } } })
+    const { wrapper, page } = await mountScreen(Dashboard, mocks)
+    const vm = page as unknown as { plotId: string; loadMatters(): Promise<void> }
+    vm.plotId = '3'
+    void vm.loadMatters()
+    await flushPromises()
+    expect(wrapper.text()).toContain('加载中')
+    matters.pending[0].reject(new Error('500'))
+    await flushPromises()
+    expect(wrapper.text()).not.toMatch(/加载中|加载失败/)
+    expect(wrapper.find('.staff-home__card').attributes('aria-busy')).toBe('false')
+  })
 })
 
 describe('counts not loaded', () => {

@@ -43,6 +43,15 @@ describe('house detail', () => {
     expect(buttons(wrapper)).toEqual([{ text: first, disabled }, { text: '预定房源', disabled }])
   })
 
+  it.each([
+    ['waiting', () => new Promise<unknown>(() => {})],
+    ['failed', () => Promise.reject(new Error('500'))],
+  ])('%s for the record: the house is not said to be closed ("无法预约"), every action waits off', async (_, answer) => {
+    const { wrapper } = await open(answer())
+    expect(buttons(wrapper)).toEqual([{ text: '预约看房', disabled: true }, { text: '预定房源', disabled: true }])
+    expect(wrapper.find('.detail-actions__call').attributes('disabled')).toBeDefined()
+  })
+
   it('loads with the store position and shows the record top to bottom', async () => {
     const { wrapper, mocks } = await open(Promise.resolve(record()))
     expect(mocks.$api.house.queryHouseDetail).toHaveBeenCalledWith('9', 24.8, 118.6)

@@ -48,6 +48,25 @@ describe('bill records not loaded', () => {
     expect(figures()).toEqual(['300', '0', '0'])
   })
 
+  it('back to the estate whose totals are held after a failed switch: its figures at once, no failure sign while they reload', async () => {
+    const mocks = makeMocks({ plots: [{ plotId: 2, name: '万达华府' }] })
+    const totals = vi.fn((_plotId: string): Promise<unknown> => Promise.resolve({ total: '300', alreadyNum: '100', waitNum: '200' }))
+    mocks.$api.adminHome = { queryLeaseBillTotalData: totals, queryLeaseBillList: vi.fn(() => Promise.resolve({ source: [], totalCount: 0 })) }
+    const { wrapper, page } = await mountScreen(BillList, mocks)
+    const figures = () => wrapper.findAll('.figure-card__value').map((v) => v.text())
+    const choose = (page as unknown as { chooseEstate(id: string): void }).chooseEstate
+    totals.mockImplementationOnce(() => Promise.reject(new Error('500')))
+    choose('2')
+    await flushPromises()
+    expect(figures()).toEqual(['--', '--', '--'])
+    expect(wrapper.text()).toContain('加载失败，点击重试')
+    totals.mockImplementationOnce(() => new Promise(() => {}))
+    choose('')
+    await flushPromises()
+    expect(figures()).toEqual(['300', '100', '200'])
+    expect(wrapper.text()).not.toContain('加载失败')
+  })
+
   it('a failed bill detail reads "--" (no "￥") and offers no 立即催账 until the retry has loaded it', async () => {
     const mocks = makeMocks()
     const detail = vi.fn((): Promise<unknown> => Promise.reject(new Error('500')))

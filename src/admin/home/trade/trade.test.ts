@@ -132,4 +132,23 @@ describe('trade flow list', () => {
     expect(wrapper.findAll('h2').map((h) => h.text())).toEqual(['1月2日 周六', '1月1日 周五'])
     expect(wrapper.findAll('.figure-card__value').map((v) => v.text())).toEqual(['10', '20'])
   })
+
+  it('back to the estate whose totals are held after a failed switch: its figures at once, no failure sign while they reload', async () => {
+    const { page: vm, wrapper, totals } = await open(new Date(2026, 11, 5))
+    const card = () => wrapper.find('[aria-label="本月合计"]').findAll('.figure-card__value').map((v) => v.text())
+    const pick = vm as unknown as { chooseEstate(e: { plotId: string; name: string }): void }
+    totals.mockImplementationOnce(() => Promise.reject(new Error('500')))
+    pick.chooseEstate({ plotId: '3', name: '阳光城' })
+    await flushPromises()
+    expect(wrapper.text()).toContain('加载失败，点击重试')
+    let answer!: (v: unknown) => void
+    totals.mockImplementationOnce(() => new Promise((r) => { answer = r }))
+    pick.chooseEstate({ plotId: '', name: '全部' })
+    await flushPromises()
+    expect(card()).toEqual(['10', '20'])
+    expect(wrapper.text()).not.toContain('加载失败')
+    answer([{ Billing: '11', Account: '21' }])
+    await flushPromises()
+    expect(card()).toEqual(['11', '21'])
+  })
 })

@@ -80,6 +80,14 @@ describe('smart home screen', () => {
     expect(o.api.queryElemeterInfo).toHaveBeenLastCalledWith('101', 'meter-101')
   })
 
+  it('the house button announces the kind of popup it opens: a dialog of house buttons', async () => {
+    const o = await openSmart()
+    const opener = o.wrapper.find('.smart__place')
+    await opener.trigger('click')
+    expect(o.wrapper.find('[role="dialog"]').exists()).toBe(true)
+    expect(opener.attributes('aria-haspopup')).toBe('dialog')
+  })
+
   it('another house: its device at once, the other tab when chosen; a house without a lock asks nothing', async () => {
     const o = await openSmart()
     await chooseHouse(o, 1)
