@@ -6,6 +6,8 @@ import { Cache } from '../cache'
 import { asFlag, asRecord, asText } from '@/utils/record'
 import { UiFeedback } from '@/utils/ui'
 import { Validate } from '@/utils/validate'
+import { dropDrafts, flushDrafts } from '@/platform/drafts'
+import { draftsOf } from '@/utils/draft'
 import type { Commit, Mutations, Profile, UserState } from '../types'
 
 export function userState(): UserState {
@@ -78,6 +80,8 @@ export const userActions = {
       throw EMPTY_ANSWER
     }
     commit('SET_TOKEN', token)
+    // a draft of another account of this role never reaches this one
+    dropDrafts(draftsOf(state.isAdmin, asText(record.account)))
     if (state.isAdmin) {
       // the estates are there before the staff home asks for them
       commit('SET_PLOTS', asRecord(asRecord(answer).user).plots)
@@ -96,7 +100,10 @@ export const userActions = {
     return answer
   },
 
-  FedLogOut({ state, commit }: Context) {
+  /** `'expired'`: the login ended by itself, and what was typed waits for the next login of the account */
+  FedLogOut({ state, commit }: Context, why?: unknown) {
+    if (why === 'expired') flushDrafts()
+    else dropDrafts(draftsOf(state.isAdmin))
     // also an expired login: the next staff member must not see the last one's dashboard, chart,
     // picked house or estates
     if (state.isAdmin) {
@@ -114,6 +121,7 @@ export const userActions = {
 
   FedCancelled({ state, commit }: Context) {
     api.user.closeAccount().then(() => {
+      dropDrafts(draftsOf(false))
       commit('SET_TOKEN', '')
       state.tmpUserInfo = {}
       commit('SET_USER_INFO', {})
