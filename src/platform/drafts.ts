@@ -3,8 +3,8 @@
 import { getStorage, setStorage } from './storage'
 
 const KEY = 'drafts'
-/** JSON characters of one draft: a long form is a few hundred; more is not a draft */
-export const DRAFT_MAX_CHARS = 16 * 1024
+/** JSON characters of one draft: a form is a few hundred, a registration with a bill plan of 120 months about 20 000 */
+export const DRAFT_MAX_CHARS = 32 * 1024
 /** drafts kept at most; the oldest goes first */
 export const DRAFT_MAX_COUNT = 12
 export const DRAFT_DELAY_MS = 400

@@ -113,3 +113,14 @@ export function keepDraft(vm: Pick<ComponentPublicInstance, '$' | '$watch' | '$s
 export function draftPictures(value: unknown, count: number): string[] {
   return (Array.isArray(value) ? value : []).filter(isWebAddress).slice(0, count)
 }
+
+/** the text fields of a draft among `keys`; a field missing or of another kind keeps the form's value */
+export function draftTexts<K extends string>(value: unknown, keys: readonly K[]): Partial<Record<K, string>> {
+  const kept = asRecord(value)
+  const out: Partial<Record<K, string>> = {}
+  for (const key of keys) {
+    const v = kept[key]
+    if (typeof v === 'string') out[key] = v
+  }
+  return out
+}
