@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { DRAFT_DELAY_MS, DRAFT_MAX_CHARS, DRAFT_MAX_COUNT, readDraft, writeDraft } from '@/platform/drafts'
-import { DRAFT_RESTORED, draftPictures, keepDraft, type Draft } from './draft'
+import DraftBar from '@/component/DraftBar/index.vue'
+import { CLEAR_CONFIRM, DRAFT_RESTORED, draftPictures, keepDraft, type Draft } from './draft'
 
 const stored = () => JSON.parse(localStorage.getItem('qhj:drafts') ?? '[]') as { owner: string; form: string; value: unknown }[]
 
@@ -148,5 +149,21 @@ describe('draft storage bounds', () => {
     expect(draftPictures(['https://b.test/1.jpg', 'javascript:alert(1)', 7, 'http://b.test/2.jpg', 'https://b.test/3.jpg'], 2))
       .toEqual(['https://b.test/1.jpg', 'http://b.test/2.jpg'])
     expect(draftPictures('https://b.test/1.jpg', 4)).toEqual([])
+  })
+})
+
+describe('DraftBar', () => {
+  it.each([
+    ['confirmed', () => Promise.resolve({ confirm: true }), 1],
+    ['cancelled', () => Promise.reject(new Error('cancel')), 0],
+  ])('"清空" %s clears %i times', async (_name, answer, times) => {
+    const clear = vi.fn()
+    const showModal = vi.fn(answer)
+    const wrapper = mount(DraftBar, { props: { draft: { restored: true, clear } as unknown as Draft }, global: { mocks: { $ui: { showModal } } } })
+    expect(wrapper.text()).toContain(DRAFT_RESTORED)
+    await wrapper.get('button').trigger('click')
+    await vi.runAllTimersAsync()
+    expect(showModal).toHaveBeenCalledWith(CLEAR_CONFIRM)
+    expect(clear).toHaveBeenCalledTimes(times)
   })
 })

@@ -7,6 +7,7 @@ import { asRecord, asText } from '@/utils/record'
 import { isWebAddress } from '@/utils/url'
 
 export const DRAFT_RESTORED = '已恢复未填写完的内容'
+export const CLEAR_CONFIRM = { title: '清空', content: '确定清空已填写的内容吗？' } as const
 
 export interface DraftPlan {
   /** the form, with the record it is for when it has one ("addBill:7") */
