@@ -9,6 +9,18 @@ export const DRAFT_MAX_CHARS = 32 * 1024
 export const DRAFT_MAX_COUNT = 12
 export const DRAFT_DELAY_MS = 400
 
+/** the owner of a role's drafts: the role and the account ("" keeps none) */
+export function draftOwner(isAdmin: boolean, account: string): string {
+  return account.trim() ? `${isAdmin ? 'staff' : 'tenant'}:${account.trim()}` : ''
+}
+
+/** the test for a role's drafts, of every account or of all but one */
+export function draftsOf(isAdmin: boolean, except?: string): (owner: string) => boolean {
+  const prefix = draftOwner(isAdmin, 'x').slice(0, -1)
+  const kept = except === undefined ? '' : draftOwner(isAdmin, except)
+  return (owner) => owner.startsWith(prefix) && owner !== kept
+}
+
 interface Entry { owner: string; form: string; at: number; value: unknown }
 
 function entries(): Entry[] {

@@ -166,7 +166,10 @@ describe('actions', () => {
   })
 
   it('drafts: a login drops those of the role\'s other accounts, a logout all of the role, an expired login none', async () => {
-    const drafts = () => readDrafts().map((d) => d.owner).sort()
+    const drafts = async () => {
+      await vi.dynamicImportSettled()
+      return readDrafts().map((d) => d.owner).sort()
+    }
     const seed = () => {
       writeDraft('tenant:13800000001', 'repair', { a: 1 })
       writeDraft('tenant:13800000002', 'repair', { a: 2 })
@@ -176,12 +179,12 @@ describe('actions', () => {
     seed()
     api.user.login.mockResolvedValue({ token: 'tk' })
     await s.dispatch('Login', { account: '13800000001', password: 'p' })
-    expect(drafts()).toEqual(['staff:13800000001', 'tenant:13800000001'])
+    expect(await drafts()).toEqual(['staff:13800000001', 'tenant:13800000001'])
     await s.dispatch('FedLogOut', 'expired')
-    expect(drafts()).toEqual(['staff:13800000001', 'tenant:13800000001'])
+    expect(await drafts()).toEqual(['staff:13800000001', 'tenant:13800000001'])
     seed()
     await s.dispatch('FedLogOut')
-    expect(drafts()).toEqual(['staff:13800000001'])
+    expect(await drafts()).toEqual(['staff:13800000001'])
   })
 
   it('a failed login call fails with the same reason', async () => {

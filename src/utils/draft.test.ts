@@ -68,13 +68,16 @@ describe('keepDraft', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('nothing is written once the login the form was made under has ended', async () => {
+  it('the login ending writes what waits at once (for the next login of the account), and nothing after', async () => {
     const form = mountForm()
     await form.type('门锁')
     form.$store.getters.loginRound = 2
+    expect(stored()).toMatchObject([{ value: { text: '门锁' } }])
+    expect(vi.getTimerCount()).toBe(0)
     await form.type('门锁坏了')
+    vi.runAllTimers()
     form.wrapper.unmount()
-    expect(stored()).toEqual([])
+    expect(stored()).toMatchObject([{ value: { text: '门锁' } }])
   })
 
   it.each([

@@ -2,7 +2,7 @@
 // form opens again (after a reload, a closed tab, an expired login), removed on success, "清空",
 // logout or another account's login. A draft is never written once the login it was made under ended.
 import { onBeforeUnmount, reactive, type ComponentPublicInstance } from 'vue'
-import { dropDraft, readDraft, scheduleDraft, settleDraft } from '@/platform/drafts'
+import { draftOwner, dropDraft, readDraft, scheduleDraft, settleDraft } from '@/platform/drafts'
 import { asRecord, asText } from '@/utils/record'
 import { isWebAddress } from '@/utils/url'
 
@@ -31,18 +31,6 @@ export interface Draft {
   clear(): void
 }
 
-/** the owner of a role's drafts: the role and the account of its profile ("" keeps none) */
-export function draftOwner(isAdmin: boolean, profile: unknown): string {
-  const account = asText(asRecord(profile).account).trim()
-  return account ? `${isAdmin ? 'staff' : 'tenant'}:${account}` : ''
-}
-
-/** `draftOwner`'s test for a role's drafts, of every account or of all but one */
-export function draftsOf(isAdmin: boolean, except?: string): (owner: string) => boolean {
-  const prefix = `${isAdmin ? 'staff' : 'tenant'}:`
-  return (owner) => owner.startsWith(prefix) && owner !== (except === undefined ? undefined : prefix + except.trim())
-}
-
 const json = (v: unknown) => {
   try {
     return JSON.stringify(v) ?? ''
@@ -54,7 +42,7 @@ const json = (v: unknown) => {
 /** one per form screen, made when the screen is created */
 export function keepDraft(vm: Pick<ComponentPublicInstance, '$' | '$watch' | '$store' | '$ui'>, plan: DraftPlan): Draft {
   const getters = vm.$store.getters
-  const owner = draftOwner(Boolean(getters.isAdmin), getters.userInfo)
+  const owner = draftOwner(Boolean(getters.isAdmin), asText(asRecord(getters.userInfo).account))
   const round = getters.loginRound as number
   const sameLogin = () => vm.$store.getters.loginRound === round
   let pristine = ''
@@ -102,8 +90,16 @@ export function keepDraft(vm: Pick<ComponentPublicInstance, '$' | '$watch' | '$s
       draft.restored = false
     },
   })
+  // the login ends (expired, logout): what waits is written at once and nothing after it; a logout
+  // then drops the role's drafts, an expired login leaves them for the account's next login
+  const stopRound = vm.$watch(() => vm.$store.getters.loginRound, () => {
+    if (owner && !ended) settleDraft(owner, plan.form, true)
+    ended = true
+    stop?.()
+  }, { flush: 'sync' })
   // the screen closes (back key, restart): what waits is written, unless its login has ended
   onBeforeUnmount(() => {
+    stopRound()
     stop?.()
     if (owner && !ended) settleDraft(owner, plan.form, sameLogin())
   }, vm.$)

@@ -6,8 +6,6 @@ import { Cache } from '../cache'
 import { asFlag, asRecord, asText } from '@/utils/record'
 import { UiFeedback } from '@/utils/ui'
 import { Validate } from '@/utils/validate'
-import { dropDrafts, flushDrafts } from '@/platform/drafts'
-import { draftsOf } from '@/utils/draft'
 import type { Commit, Mutations, Profile, UserState } from '../types'
 
 export function userState(): UserState {
@@ -51,6 +49,14 @@ export const userMutations: Mutations<UserState> = {
 
 interface Context { state: UserState; commit: Commit }
 
+/** drafts load with the forms that keep them: the account actions reach them only to drop them */
+function dropDraftsOf(isAdmin: boolean, except?: string): void {
+  import('@/platform/drafts').then(
+    (drafts) => drafts.dropDrafts(drafts.draftsOf(isAdmin, except)),
+    (e: unknown) => console.warn('[store] drafts not dropped', e),
+  )
+}
+
 /** The screen changes the account actions make; app/ hands in the router at start-up. */
 export interface AccountNavigation {
   reLaunch(target: string): unknown
@@ -81,7 +87,7 @@ export const userActions = {
     }
     commit('SET_TOKEN', token)
     // a draft of another account of this role never reaches this one
-    dropDrafts(draftsOf(state.isAdmin, asText(record.account)))
+    dropDraftsOf(state.isAdmin, asText(record.account))
     if (state.isAdmin) {
       // the estates are there before the staff home asks for them
       commit('SET_PLOTS', asRecord(asRecord(answer).user).plots)
@@ -102,8 +108,6 @@ export const userActions = {
 
   /** `'expired'`: the login ended by itself, and what was typed waits for the next login of the account */
   FedLogOut({ state, commit }: Context, why?: unknown) {
-    if (why === 'expired') flushDrafts()
-    else dropDrafts(draftsOf(state.isAdmin))
     // also an expired login: the next staff member must not see the last one's dashboard, chart,
     // picked house or estates
     if (state.isAdmin) {
@@ -113,6 +117,8 @@ export const userActions = {
       commit('SET_PLOTS', [])
     }
     commit('SET_TOKEN', '')
+    // the forms wrote what waited as the login ended; a logout takes it away
+    if (why !== 'expired') dropDraftsOf(state.isAdmin)
     state.tmpUserInfo = {}
     commit('SET_USER_INFO', {})
     Router.reLaunch(state.isAdmin ? 'admin_login' : 'login')
@@ -121,8 +127,8 @@ export const userActions = {
 
   FedCancelled({ state, commit }: Context) {
     api.user.closeAccount().then(() => {
-      dropDrafts(draftsOf(false))
       commit('SET_TOKEN', '')
+      dropDraftsOf(false)
       state.tmpUserInfo = {}
       commit('SET_USER_INFO', {})
       Router.reLaunch('login')
