@@ -11,7 +11,9 @@ export const DRAFT_DELAY_MS = 400
 
 /** the owner of a role's drafts: the role and the account ("" keeps none) */
 export function draftOwner(isAdmin: boolean, account: string): string {
-  return account.trim() ? `${isAdmin ? 'staff' : 'tenant'}:${account.trim()}` : ''
+  // an account is a phone number: a longer text is cut, so no key grows with what an answer carries
+  const id = account.trim().slice(0, 64)
+  return id ? `${isAdmin ? 'staff' : 'tenant'}:${id}` : ''
 }
 
 /** the test for a role's drafts, of every account or of all but one */
