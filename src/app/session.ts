@@ -8,7 +8,7 @@ export function connectSession(): void {
   useSession({
     token: () => store.getters.token,
     expired: () => {
-      store.dispatch('FedLogOut').catch((e: unknown) => console.warn('[http] FedLogOut failed', e))
+      store.dispatch('FedLogOut', 'expired').catch((e: unknown) => console.warn('[http] FedLogOut failed', e))
     },
   })
   useAccountNavigation(Router)

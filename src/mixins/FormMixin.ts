@@ -5,6 +5,7 @@ import { defineComponent } from 'vue'
 import BaseMixin from './BaseMixin'
 import { isScreenOf } from '@/router'
 import type { ModalOptions } from '@/utils/ui'
+import type { Draft } from '@/utils/draft'
 
 /** What follows a successful send, in this order: toast, dialog without cancel, refresh mark, leave. */
 export interface SubmitEnd {
@@ -25,6 +26,8 @@ export interface SubmitPlan<T> {
   confirm?: ModalOptions
   /** the request; it rejects after the HTTP client showed its toast */
   send: () => Promise<T>
+  /** the form's draft stays after this send (a step of a longer form); else success removes it */
+  keepsDraft?: boolean
   /** the ending, or a function that runs after success (and may return an ending) */
   done?: SubmitEnd | ((result: T) => SubmitEnd | void | Promise<SubmitEnd | void>)
 }
@@ -37,6 +40,8 @@ export default defineComponent({
       submitting: false,
       /** the confirmation dialog is open: taps are ignored, but nothing is on its way yet */
       confirming: false,
+      /** what the form keeps while it is typed (`keepDraft`), if it keeps any */
+      draft: null as Draft | null,
     }
   },
   methods: {
@@ -68,6 +73,7 @@ export default defineComponent({
         this.submitting = false
         return false
       }
+      if (!plan.keepsDraft) this.draft?.drop()
       try {
         const end = typeof plan.done === 'function' ? await plan.done(result) : plan.done
         // a screen on its way out stays locked, so a tap before it has gone sends nothing twice

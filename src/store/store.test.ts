@@ -10,8 +10,10 @@ vi.mock('@/api', () => ({ api }))
 vi.mock('@/utils/ui', () => ({ UiFeedback: ui }))
 
 const { createStore, useAccountNavigation } = await import('./index')
+const { writeDraft } = await import('@/platform/drafts')
 useAccountNavigation(router)
 
+const readDrafts = () => JSON.parse(localStorage.getItem('qhj:drafts') ?? '[]') as { owner: string }[]
 const saved = (key: string) => JSON.parse(localStorage.getItem('qhj:' + key) ?? 'null')
 
 beforeEach(() => {
@@ -161,6 +163,28 @@ describe('actions', () => {
     expect(localStorage.getItem('qhj:token')).toBeNull()
     expect(router.switchTab).not.toHaveBeenCalled()
     expect(ui.showToast).toHaveBeenCalledWith('服务器返回的数据有误，请稍后再试')
+  })
+
+  it('drafts: a login drops those of the role\'s other accounts, a logout all of the role, an expired login none', async () => {
+    const drafts = async () => {
+      await vi.dynamicImportSettled()
+      return readDrafts().map((d) => d.owner).sort()
+    }
+    const seed = () => {
+      writeDraft('tenant:13800000001', 'repair', { a: 1 })
+      writeDraft('tenant:13800000002', 'repair', { a: 2 })
+      writeDraft('staff:13800000001', 'feedback', { a: 3 })
+    }
+    const s = createStore()
+    seed()
+    api.user.login.mockResolvedValue({ token: 'tk' })
+    await s.dispatch('Login', { account: '13800000001', password: 'p' })
+    expect(await drafts()).toEqual(['staff:13800000001', 'tenant:13800000001'])
+    await s.dispatch('FedLogOut', 'expired')
+    expect(await drafts()).toEqual(['staff:13800000001', 'tenant:13800000001'])
+    seed()
+    await s.dispatch('FedLogOut')
+    expect(await drafts()).toEqual(['staff:13800000001'])
   })
 
   it('a failed login call fails with the same reason', async () => {

@@ -20,7 +20,7 @@ describe('feedback form', () => {
   function mountForm(submitting = false) {
     return mount(FeedbackForm, {
       props: { submitting },
-      global: { mocks: { $ui: { showToast: vi.fn() }, $device: { chooseImage: vi.fn(() => new Promise(() => {})) } } },
+      global: { mocks: { $store: { getters: { userInfo: {} } }, $ui: { showToast: vi.fn() }, $device: { chooseImage: vi.fn(() => new Promise(() => {})) } } },
     })
   }
   const button = (w: ReturnType<typeof mountForm>) => w.find('.feedback-form__submit button')

@@ -49,6 +49,14 @@ export const userMutations: Mutations<UserState> = {
 
 interface Context { state: UserState; commit: Commit }
 
+/** drafts load with the forms that keep them: the account actions reach them only to drop them */
+function dropDraftsOf(isAdmin: boolean, except?: string): void {
+  import('@/platform/drafts').then(
+    (drafts) => drafts.dropDrafts(drafts.draftsOf(isAdmin, except)),
+    (e: unknown) => console.warn('[store] drafts not dropped', e),
+  )
+}
+
 /** The screen changes the account actions make; app/ hands in the router at start-up. */
 export interface AccountNavigation {
   reLaunch(target: string): unknown
@@ -78,6 +86,8 @@ export const userActions = {
       throw EMPTY_ANSWER
     }
     commit('SET_TOKEN', token)
+    // a draft of another account of this role never reaches this one
+    dropDraftsOf(state.isAdmin, asText(record.account))
     if (state.isAdmin) {
       // the estates are there before the staff home asks for them
       commit('SET_PLOTS', asRecord(asRecord(answer).user).plots)
@@ -96,7 +106,8 @@ export const userActions = {
     return answer
   },
 
-  FedLogOut({ state, commit }: Context) {
+  /** `'expired'`: the login ended by itself, and what was typed waits for the next login of the account */
+  FedLogOut({ state, commit }: Context, why?: unknown) {
     // also an expired login: the next staff member must not see the last one's dashboard, chart,
     // picked house or estates
     if (state.isAdmin) {
@@ -106,6 +117,8 @@ export const userActions = {
       commit('SET_PLOTS', [])
     }
     commit('SET_TOKEN', '')
+    // the forms wrote what waited as the login ended; a logout takes it away
+    if (why !== 'expired') dropDraftsOf(state.isAdmin)
     state.tmpUserInfo = {}
     commit('SET_USER_INFO', {})
     Router.reLaunch(state.isAdmin ? 'admin_login' : 'login')
@@ -115,6 +128,7 @@ export const userActions = {
   FedCancelled({ state, commit }: Context) {
     api.user.closeAccount().then(() => {
       commit('SET_TOKEN', '')
+      dropDraftsOf(false)
       state.tmpUserInfo = {}
       commit('SET_USER_INFO', {})
       Router.reLaunch('login')
