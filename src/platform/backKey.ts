@@ -7,6 +7,8 @@ interface Watching {
 }
 
 const holders: Holder[] = []
+const heldListeners = new Set<(held: boolean) => void>()
+const tellHeld = () => { for (const cb of heldListeners) cb(holders.length > 0) }
 
 /**
  * Marks a popup as open; call the returned function once when it has closed. `close` is how the
@@ -15,9 +17,11 @@ const holders: Holder[] = []
 export function holdBackKey(close?: () => void): () => void {
   const holder: Holder = { close }
   holders.push(holder)
+  tellHeld()
   return () => {
     const at = holders.indexOf(holder)
     if (at >= 0) holders.splice(at, 1)
+    tellHeld()
   }
 }
 
@@ -34,6 +38,12 @@ export function holdBackKeyWhile(vm: Watching, isOpen: () => boolean, close?: ()
 
 export function backKeyHeld(): boolean {
   return holders.length > 0
+}
+
+/** calls back whenever a popup opens or closes, with whether any is open; returns the way to stop */
+export function watchBackKeyHeld(cb: (held: boolean) => void): () => void {
+  heldListeners.add(cb)
+  return () => { heldListeners.delete(cb) }
 }
 
 /** The back key: closes the newest popup; false when none is open (the screen may go back). */
