@@ -273,8 +273,8 @@ describe('house tab', () => {
 
   it('a slow page shows the loading indicator, a failing one its toast and the retry bar', async () => {
     const { context, page } = await app.newPhone('tenant')
-    // long enough that a phone still starting on a busy machine sees the page arrive late
-    await app.fault({ path: '/house/getHouseList', kind: 'slow', delayMs: 12_000, times: 1 })
+    // long enough that a phone still starting under load sees the page arrive late
+    await app.fault({ path: '/house/getHouseList', kind: 'slow', delayMs: 6000, times: 1 })
     await app.open(page, '/pages/house/index')
     await visible(page, '数据加载中').waitFor()
     await cards(page).first().waitFor()
