@@ -187,7 +187,9 @@ describe('offline', () => {
     await app.shot(page, 'offline-house-list')
 
     await context.setOffline(false)
-    await page.getByRole('button', { name: '重试' }).click()
+    // back online the notice goes at once; where the browser still says offline (a machine with only
+    // the loopback) it stays until an answer comes: either retry brings the screen back
+    await page.getByRole('button', { name: '重试' }).first().click()
     await page.locator('.house-card').first().waitFor()
     expect(await page.getByRole('button', { name: '重试' }).count()).toBe(0)
     await context.close()
