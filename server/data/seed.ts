@@ -3,7 +3,7 @@ import { hashPassword } from '../passwords'
 import { SEED_EXTENDERS } from './areas'
 import type { Db } from './db'
 import { makeBillPlan } from './lib/billPlan'
-import { addDays, addMonths, dateText, pad, timeText } from './lib/dates'
+import { addDays, addMonths, atHour, dateText, notAfter, pad, timeText } from './lib/dates'
 import { seededRandom } from './lib/ids'
 import type { ApprovalStep, House, Lease, Plot, StaffUser, TenantUser } from './types'
 
@@ -102,12 +102,14 @@ export function createDb(now = new Date()): Db {
   const rand = seededRandom(SEED)
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)]
   const int = (min: number, max: number) => min + Math.floor(rand() * (max - min + 1))
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0, 0)
-  const ago = (days: number, hour = 10) => { const d = addDays(today, -days); d.setHours(hour); return d }
+  // 10:00 today in China; what has happened is dated before `now`, never later
+  const today = atHour(now, 10)
+  const ago = (days: number, hour = 10) => notAfter(atHour(addDays(today, -days), hour), now)
+  const happened = (d: Date) => timeText(notAfter(d, now))
   const personName = () => pick(SURNAMES) + pick(GIVEN)
 
   const db: Db = {
-    today, plots: [], houses: [], tenants: [], staff: [], sessions: new Map(), collects: [], footprints: [],
+    today: now, plots: [], houses: [], tenants: [], staff: [], sessions: new Map(), collects: [], footprints: [],
     appointments: [], reservations: [], leases: [], bills: [], repairs: [], messages: [], feedback: [], invoices: [],
     orders: [], locks: [], lockPasswords: [], meters: [], readings: [], flows: [], approvals: [], banners: [],
     homeHouses: [], warmHouses: [], sms: [], seq: 1000,
@@ -247,9 +249,9 @@ export function createDb(now = new Date()): Db {
     const lease = demoLeased[i % demoLeased.length]
     const created = ago(12 - i * 2, 9 + i)
     const phases = [{ phases: '租客提交报修', time: timeText(created) }]
-    if (status >= 1 && status !== 4 && status !== 5) phases.push({ phases: '管理员开始处理', time: timeText(addDays(created, 1)) })
-    if (status === 2 || status === 3) phases.push({ phases: '维修完成', time: timeText(addDays(created, 2)) })
-    if (status === 5) phases.push({ phases: '管理员拒绝报修：非房屋设施问题', time: timeText(addDays(created, 1)) })
+    if (status >= 1 && status !== 4 && status !== 5) phases.push({ phases: '管理员开始处理', time: happened(addDays(created, 1)) })
+    if (status === 2 || status === 3) phases.push({ phases: '维修完成', time: happened(addDays(created, 2)) })
+    if (status === 5) phases.push({ phases: '管理员拒绝报修：非房屋设施问题', time: happened(addDays(created, 1)) })
     db.repairs.push({
       repairId: i + 1, userId: 1, houseId: lease.houseId, name: '林小禾', tel: DEMO_TENANT, community: 'vado',
       doorTime: timeText(addDays(created, 1)).slice(0, 16), desContent: repairTexts[i],
@@ -356,7 +358,7 @@ export function createDb(now = new Date()): Db {
     const decidedAll = status >= flow.length
     const steps: ApprovalStep[] = flow.map((roleId, n) => ({
       name: n === 0 ? '发起审批' : `第${n + 1}级审批`, roleId, roleName: ROLE_NAMES[roleId],
-      status: n < status ? 1 : 0, auditDate: n < status ? timeText(addDays(created, n + 1)) : '', memo: n < status ? '同意' : '',
+      status: n < status ? 1 : 0, auditDate: n < status ? happened(addDays(created, n + 1)) : '', memo: n < status ? '同意' : '',
     }))
     const lease = type === 2 || type === 4 || type === 6 || type === 9 ? approvalLease : null
     const plotId = lease ? db.houses.find((h) => h.houseId === lease.houseId)?.plotId ?? 1 : 1 + (i % db.plots.length)

@@ -4,6 +4,7 @@ import { ApiError } from '../envelope'
 import { idOf, numberOf, op, page, required, staffOf, type Ctx, type Params } from '../http'
 import type { Db, Lease, OtherFee, StaffUser } from '../data/seed'
 import { addDays, addMonths, dateText, makeBillPlan, nextId, OTHER_FEE_NAMES, planPeriods, timeText } from '../data/seed'
+import { chinaTime } from '../data/lib/dates'
 import { notify } from '../orders'
 import { checkPhone } from '../sms'
 import { plotOf } from '../views/house'
@@ -65,9 +66,8 @@ function leaseFromForm(db: Db, user: StaffUser, p: Params): Lease {
   const idCardPic = pictureList(p, 'idCardPic', 2)
   if (!idCardPic) throw new ApiError('证件照片不能为空')
   const start = (p.startLeaseDate ?? '').trim()
-  const [y, m, d] = start.split('-').map(Number)
-  const startDate = new Date(y, m - 1, d)
-  if (!DATE.test(start) || startDate.getMonth() !== m - 1 || startDate.getDate() !== d) throw new ApiError('请选择租约起止日')
+  const startDate = chinaTime(start)
+  if (!DATE.test(start) || Number.isNaN(startDate.getTime())) throw new ApiError('请选择租约起止日')
   const leaseMonth = numberOf(p, 'leaseMonth')
   if (leaseMonth === undefined || !Number.isInteger(leaseMonth) || leaseMonth < 1 || leaseMonth > 120) throw new ApiError('请选择租约截止日')
   const payModeDeposit = numberOf(p, 'payModeDeposit')
@@ -108,7 +108,7 @@ export async function adminHouseRoutes(app: FastifyInstance, ctx: Ctx) {
     const plotName = (p.plotName ?? '').trim()
     const rentStatus = (p.rentStatus ?? '').trim()
     const houseStatus = (p.houseStatus ?? '').trim()
-    const today = new Date()
+    const today = chinaTime(dateText(new Date()))
     const rows = db.houses.filter((h) => scope.includes(h.plotId) && (!plotName || plotOf(db, h).name.includes(plotName)))
       .filter((h) => !rentStatus || Number(rentStatus) === h.rentStatus)
       .map((h) => {
@@ -116,7 +116,7 @@ export async function adminHouseRoutes(app: FastifyInstance, ctx: Ctx) {
         const lease = currentLease(db, h)
         const debts = debtsOf(db, h)
         const booking = db.reservations.find((r) => r.houseId === h.houseId && (r.status === 1 || r.status === 0))
-        const dayNumNon = h.rentStatus === 0 ? Math.max(0, Math.round((today.getTime() - Date.parse(`${h.vacantSince}T00:00:00`)) / 86_400_000)) : 0
+        const dayNumNon = h.rentStatus === 0 ? Math.max(0, Math.round((today.getTime() - chinaTime(h.vacantSince).getTime()) / 86_400_000)) : 0
         return {
           houseId: h.houseId, plotId: plot.plotId, plotName: plot.name, areaName: plot.areaName, flatBuild: h.flatBuild,
           flatUnit: h.flatUnit, floor: h.floor, roomNum: h.roomNum, rent: h.rent, rentStatus: h.rentStatus,

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify'
 import { ApiError } from '../envelope'
 import { clip, idOf, numberOf, op, page, required, staffOf, type Ctx, type Params } from '../http'
 import type { Approval, Db, StaffUser } from '../data/seed'
-import { addMonths, dateText, makeBillPlan, nextId, PROJECTS, timeText } from '../data/seed'
+import { addDays, addMonths, dateText, makeBillPlan, nextId, PROJECTS, timeText } from '../data/seed'
+import { chinaTime } from '../data/lib/dates'
 import { mayDecide, projectName } from '../approvals'
 import { notify } from '../orders'
 import { houseById, plotOf } from '../views/house'
@@ -33,11 +34,10 @@ function applyLeaseRequest(db: Db, user: StaffUser, a: Approval, p: Params): voi
   if (a.type === 2) {
     const month = numberOf(p, 'month')
     if (month === undefined || !Number.isInteger(month) || month < 1 || month > 120) throw new ApiError('请输入续约月数')
-    const from = new Date(`${lease.endLeaseDate}T00:00:00`)
-    from.setDate(from.getDate() + 1)
+    const from = addDays(chinaTime(lease.endLeaseDate), 1)
     const extension = { ...lease, startLeaseDate: dateText(from), leaseMonth: month, payModeDeposit: 0, otherFees: lease.otherFees.filter((f) => f.feeType === '2') }
     makeBillPlan(db, extension)
-    lease.endLeaseDate = dateText(new Date(addMonths(from, month).getTime() - 86_400_000))
+    lease.endLeaseDate = dateText(addDays(addMonths(from, month), -1))
     lease.leaseMonth += month
     if (lease.status === 2 || lease.status === 3) lease.status = 1
     if (tenantId !== null) notify(db, 'tenant', tenantId, 1, '续租成功', `您的租约已续租${month}个月。`)

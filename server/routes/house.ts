@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { ApiError } from '../envelope'
 import { clip, idOf, maybeTenant, op, page, required, tenantOf, type Ctx } from '../http'
 import { nextId, timeText } from '../data/seed'
+import { chinaTime } from '../data/lib/dates'
 import { checkPayType, createOrder, notify } from '../orders'
 import { isPhone } from '../sms'
 import { positionOf } from '../views/geo'
@@ -11,14 +12,9 @@ import { searchHouses } from '../views/search'
 import { baseOf } from '../views/url'
 
 const FOOTPRINT_LIMIT = 50
-/** viewing times are the operator's wall-clock time (Quanzhou, UTC+8) */
-const OPERATOR_OFFSET = '+08:00'
-
-/** the moment of "yyyy-MM-dd hh:mm", or null for any other text */
-function viewingMoment(text: string, offset = OPERATOR_OFFSET): number | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text)
-  if (!m) return null
-  const at = Date.parse(`${m[1]}-${m[2]}-${m[3]}T${m[4]}:${m[5]}:00${offset}`)
+/** the moment of "yyyy-MM-dd hh:mm" in the operator's wall-clock time (泉州, China), or null for any other text */
+function viewingMoment(text: string): number | null {
+  const at = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(text) ? chinaTime(text).getTime() : NaN
   return Number.isFinite(at) ? at : null
 }
 

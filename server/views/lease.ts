@@ -1,6 +1,7 @@
 // Leases and bills as the tenant and staff screens read them.
 import type { Db, House, Lease, LeaseBill, TenantUser } from '../data/seed'
 import { addDays, dateText } from '../data/seed'
+import { chinaTime } from '../data/lib/dates'
 import { ApiError } from '../envelope'
 import { houseById, plotOf, prefixedHouse } from './house'
 import { absolute, firstPicture } from './url'
@@ -47,8 +48,8 @@ export function leaseDetail(db: Db, base: string, lease: Lease) {
 }
 
 export function daysLeft(db: Db, bill: LeaseBill): number {
-  const due = new Date(`${bill.arTime}T00:00:00`).getTime()
-  const today = new Date(`${dateText(new Date())}T00:00:00`).getTime()
+  const due = chinaTime(bill.arTime).getTime()
+  const today = chinaTime(dateText(new Date())).getTime()
   return Math.max(0, Math.round((due - today) / 86_400_000))
 }
 
@@ -67,7 +68,7 @@ export function contractPages(base: string, lease: Lease): string[] {
 
 /** Lease status from its dates, for leases that are running. */
 export function runningStatus(lease: Lease, now = new Date()): number {
-  const end = new Date(`${lease.endLeaseDate}T23:59:59`)
+  const end = chinaTime(`${lease.endLeaseDate} 23:59:59`)
   if (end < now) return 3
   if (end < addDays(now, 30)) return 2
   return 1

@@ -16,6 +16,8 @@ interface Watching {
 
 const holders: HeldPopup[] = []
 let entries: PopupEntries | null = null
+const heldListeners = new Set<(held: boolean) => void>()
+const tellHeld = () => { for (const cb of heldListeners) cb(holders.length > 0) }
 
 /** The screen stack that keeps the popups' history entries (null: none, e.g. without a browser). */
 export function keepPopupEntries(next: PopupEntries | null): void {
@@ -30,11 +32,13 @@ export function holdBackKey(close?: () => void): () => void {
   const holder: HeldPopup = { close }
   holders.push(holder)
   entries?.opened(holder)
+  tellHeld()
   return () => {
     const at = holders.indexOf(holder)
     if (at < 0) return
     holders.splice(at, 1)
     entries?.closed(holder)
+    tellHeld()
   }
 }
 
@@ -64,6 +68,12 @@ export function closeHeld(popup: HeldPopup): void {
   } catch (e) {
     console.error('popup failed to close on the back key', e)
   }
+}
+
+/** calls back whenever a popup opens or closes, with whether any is open; returns the way to stop */
+export function watchBackKeyHeld(cb: (held: boolean) => void): () => void {
+  heldListeners.add(cb)
+  return () => { heldListeners.delete(cb) }
 }
 
 /** The back key: closes the newest popup; false when none is open (the screen may go back). */

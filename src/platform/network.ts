@@ -35,3 +35,60 @@ export function onNetworkStatusChange(cb: (e: { isConnected: boolean; networkTyp
     c?.removeEventListener?.('change', fire)
   }
 }
+
+// ---- is the network really gone? ----
+// The browser's online flag alone misleads: on a machine whose only network is the loopback,
+// Chromium says offline while the app, served from 127.0.0.1, works. The network counts as gone
+// while the browser says offline and either a request of the app has just failed with a network
+// error, or no request has been answered in the few seconds since the browser went offline.
+
+/** how long the browser may say offline, with nothing answered since, before that alone counts */
+export const OFFLINE_GRACE_MS = 4000
+
+type Outcome = 'answered' | 'failed' | null
+let outcome: Outcome = null
+const outcomeListeners = new Set<() => void>()
+
+/** the web request primitive tells every answer (any status) and every network failure */
+export function noteRequestOutcome(answered: boolean): void {
+  outcome = answered ? 'answered' : 'failed'
+  for (const listener of outcomeListeners) listener()
+}
+
+const browserOffline = () => currentNetworkType() === 'none'
+
+/** calls back with true while the network is gone and false once it is back; returns the way to stop */
+export function watchNetworkGone(cb: (gone: boolean) => void, graceMs = OFFLINE_GRACE_MS): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let graceOver = false
+  let answeredSinceOffline = false
+  let shown: boolean | undefined
+  const tell = () => {
+    const gone = browserOffline() && (outcome === 'failed' || (graceOver && !answeredSinceOffline))
+    if (gone !== shown) cb((shown = gone))
+  }
+  const startGrace = () => {
+    clearTimeout(timer)
+    graceOver = false
+    answeredSinceOffline = false
+    timer = setTimeout(() => { graceOver = true; tell() }, graceMs)
+  }
+  const onOutcome = () => {
+    if (outcome === 'answered') answeredSinceOffline = true
+    tell()
+  }
+  const onChange = () => {
+    if (browserOffline()) startGrace()
+    else clearTimeout(timer)
+    tell()
+  }
+  if (browserOffline()) startGrace()
+  outcomeListeners.add(onOutcome)
+  const stop = onNetworkStatusChange(onChange)
+  tell()
+  return () => {
+    clearTimeout(timer)
+    outcomeListeners.delete(onOutcome)
+    stop()
+  }
+}

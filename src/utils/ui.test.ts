@@ -33,9 +33,10 @@ describe('before the toast widget has loaded', () => {
     expect(vant.showToast).not.toHaveBeenCalled()
     vi.advanceTimersByTime(50)
     expect(document.querySelector('[role="alert"]')?.textContent).toBe('网络连接失败，请检查网络')
-    vi.useRealTimers()
 
+    // the clock stands while the widget loads: on a busy machine the load may take longer than a toast lasts
     await preloadToastWidget()
+    vi.useRealTimers()
     // only the newest toast, with its full time; the indicator once
     expect(vant.showToast).toHaveBeenCalledTimes(1)
     expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '网络连接失败，请检查网络', type: 'text', duration: 2000 }))

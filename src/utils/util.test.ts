@@ -3,6 +3,7 @@ import { settings } from '@/platform/settings'
 import { Util } from './util'
 import { Validate } from './validate'
 import { dateFormat, sexStr } from './filters'
+import { chinaInstant } from './date'
 
 afterEach(() => {
   settings.staticMap = { url: '', key: '' }
@@ -21,7 +22,7 @@ describe('Util, Validate and filters', () => {
     expect(Validate.isEmpty(v)).toBe(empty)
   })
 
-  const at = new Date(2024, 2, 5, 9, 7, 3)
+  const at = new Date(chinaInstant(2024, 3, 5, 9, 7, 3))
   it.each<[unknown, string | undefined, string]>([
     [at, 'yyyy年MM月dd日 hh:mm', '2024年03月05日 09:07'],
     ['2024-03-05 21:07:03', 'yyyy年MM月dd日', '2024年03月05日'],

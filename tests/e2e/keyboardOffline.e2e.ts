@@ -3,6 +3,7 @@
 // offline state instead of the browser's error page.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { addDays, dayText, nextFullHour } from '../../src/utils/date'
 import { DEMO, useApp, visible } from './harness'
 
 const app = useApp()
@@ -123,13 +124,10 @@ describe('keyboard alone', () => {
     // once open, the keys go to the columns
     await expect.poll(() => focused(picker.locator('.staff-picker'))).toBe(true)
     for (const key of ['ArrowRight', 'ArrowRight', 'ArrowDown', 'Enter', 'ArrowDown', 'Enter']) await page.keyboard.press(key)
-    // the phone's own clock and time zone
-    const picked = await page.evaluate(() => {
-      const first = new Date(Date.now() + 60 * 60 * 1000)
-      const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + 1)
-      const pad = (n: number) => String(n).padStart(2, '0')
-      return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${pad((first.getHours() + 1) % 24)}:00`
-    })
+    // in China time: the first time offered is the next full hour; one day on, the hour column
+    // starts at 0, so ArrowDown gives one hour later, up to the column's last hour 23
+    const first = nextFullHour()
+    const picked = `${addDays(dayText(first), 1)} ${String(Math.min(first.hour + 1, 23)).padStart(2, '0')}:00`
     await expect.poll(() => page.locator('.van-cell').filter({ hasText: '上门时间' }).first().innerText()).toContain(picked)
 
     await tabTo(page, page.getByPlaceholder('请输入联系人'))
@@ -234,7 +232,9 @@ describe('offline', () => {
     await app.shot(page, 'offline-house-list')
 
     await context.setOffline(false)
-    await page.getByRole('button', { name: '重试' }).click()
+    // back online the notice goes at once; where the browser still says offline (a machine with only
+    // the loopback) it stays until an answer comes: either retry brings the screen back
+    await page.getByRole('button', { name: '重试' }).first().click()
     await page.locator('.house-card').first().waitFor()
     expect(await page.getByRole('button', { name: '重试' }).count()).toBe(0)
     await context.close()

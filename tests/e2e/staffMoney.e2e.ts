@@ -2,6 +2,7 @@
 // utility bills, and an estate's unit prices.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { chinaClock } from '../../src/utils/date'
 import { button, confirmDialog, useApp, visible } from './harness'
 
 const app = useApp()
@@ -43,10 +44,10 @@ describe('rent bills', () => {
     await page.getByPlaceholder('请输入账单项目').fill('网络维护')
     await page.getByPlaceholder('请输入收款金额').fill('120')
     await page.getByPlaceholder('请选择应收款日').click()
-    // back to the range's first year by keyboard, whatever today is: a due day in 2019 puts the bill first in the list
+    // back to 2019 by keyboard, from this year in China: a due day in 2019 puts the bill first in the list
     await page.getByRole('group', { name: /应收款日/ }).waitFor()
     await page.waitForTimeout(400)
-    for (let i = 0; i < 40; i++) await page.keyboard.press('ArrowUp')
+    for (let i = 0; i < chinaClock().year - 2019; i++) await page.keyboard.press('ArrowUp')
     await page.keyboard.press('Enter')
     await expect.poll(() => page.getByPlaceholder('请选择应收款日').inputValue()).toMatch(/^2019-\d\d-\d\d$/)
     await app.shot(page, 'staff-add-bill')

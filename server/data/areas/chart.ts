@@ -14,8 +14,8 @@ function unreferenced(db: Db, houseId: number): boolean {
 
 export const chartSeed: SeedExtender = (db) => {
   // collection: the next unpaid bill of two let houses falls due tomorrow
-  const soon = dateText(addDays(new Date(), 1))
-  const today = dateText(new Date())
+  const soon = dateText(addDays(db.today, 1))
+  const today = dateText(db.today)
   const let2 = db.houses.filter((h) => h.rentStatus === 2)
   let moved = 0
   for (const house of let2) {

@@ -10,7 +10,7 @@ export const leaseSeed: SeedExtender = (db) => {
   const taken = new Set(db.leases.map((l) => l.houseId))
   // from the end of the list, away from the first estate's empty houses that staff register on
   const free = db.houses.filter((h) => h.rentStatus === 0 && h.plotId !== 1 && !taken.has(h.houseId)).reverse()
-  const today = new Date()
+  const today = db.today
   // status, months started ago, lease months, phone, contract pages
   const plans: [number, number, number, string, boolean][] = [
     [0, 0, 12, '0595-2288', true],

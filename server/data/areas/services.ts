@@ -3,11 +3,10 @@
 // appointments to page through, and a long message category for both roles.
 import type { SeedExtender } from './index'
 import type { Db } from '../seed'
+import { addDays, atHour, notAfter, timeText } from '../lib/dates'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const timeText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-const daysFrom = (base: Date, days: number, hour = 10) => new Date(base.getFullYear(), base.getMonth(), base.getDate() + days, hour, 0, 0)
+/** a China day some days from the seeding, at an hour */
+const daysFrom = (base: Date, days: number, hour = 10) => atHour(addDays(base, days), hour)
 
 const DEMO_USER = 1
 const LIVING = [1, 2, 3, 4]
@@ -47,7 +46,7 @@ function appointments(db: Db) {
     db.appointments.push({
       appointHouseId: 100 + i, userId: DEMO_USER, houseId: house.houseId, name: '林小禾', phone: '13800000001',
       appointTime: timeText(daysFrom(db.today, 5 - i, 9 + (i % 8))).slice(0, 16),
-      memo: i % 3 ? '' : '周末上午看房', status, createTime: timeText(daysFrom(db.today, -(i + 7))),
+      memo: i % 3 ? '' : '周末上午看房', status, createTime: timeText(notAfter(daysFrom(db.today, -(i + 7)), db.today)),
     })
   })
 }
@@ -61,7 +60,7 @@ function messages(db: Db) {
         messageId: ++id, role, userId: DEMO_USER, type: 3, title: i === 0 ? '报修进度更新' : `服务提醒（${i}）`,
         // shown as typed, never as markup
         content: i === 0 ? '维修师傅已出发，预计30分钟内到达。<b>请保持电话畅通</b>' : `第${i}条服务提醒：保洁、维修与看房服务的最新安排。`,
-        createtime: timeText(daysFrom(db.today, -(i + 1) * 2, 8 + (i % 10))), isRead: i % 3 === 0 ? 0 : 1,
+        createtime: timeText(notAfter(daysFrom(db.today, -(i + 1) * 2, 8 + (i % 10)), db.today)), isRead: i % 3 === 0 ? 0 : 1,
       })
     }
   }

@@ -2,11 +2,8 @@
 // every state, and a house whose lock and meter are both offline.
 import type { SeedExtender } from './index'
 import type { ApprovalStep } from '../types'
+import { addDays, dateText, notAfter, timeText } from '../lib/dates'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const timeText = (d: Date) => `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-const addDays = (d: Date, days: number) => { const out = new Date(d); out.setDate(out.getDate() + days); return out }
 const contract = (n: number) => `/oss/bucket/images/demo-contract-${n}.svg`
 
 /** `refused`: the step now due was refused, so the later ones are cancelled */
@@ -38,10 +35,10 @@ export const staffOpsSeed: SeedExtender = (db) => {
     if (flow.length <= spec.status) return
     const steps: ApprovalStep[] = flow.map(({ name, roleId, roleName }, n) => ({
       name, roleId, roleName,
-      status: n < spec.status ? 1 : 0, auditDate: n < spec.status ? timeText(addDays(created, n + 1)) : '', memo: n < spec.status ? '同意' : '',
+      status: n < spec.status ? 1 : 0, auditDate: n < spec.status ? timeText(notAfter(addDays(created, n + 1), today)) : '', memo: n < spec.status ? '同意' : '',
     }))
     if (spec.refused) {
-      Object.assign(steps[spec.status], { status: -1, auditDate: timeText(addDays(created, spec.status + 1)), memo: '资料不全' })
+      Object.assign(steps[spec.status], { status: -1, auditDate: timeText(notAfter(addDays(created, spec.status + 1), today)), memo: '资料不全' })
       for (const later of steps.slice(spec.status + 1)) later.status = -2
     }
     id += 1

@@ -1,7 +1,7 @@
 // A lease's bill plan: one bill per pay period with its parts (rent, deposit, other fees).
 import type { Db } from '../db'
 import type { Lease, LeaseBill } from '../types'
-import { addDays, addMonths, dateText, timeText } from './dates'
+import { addDays, addMonths, chinaTime, dateText, timeText } from './dates'
 import { nextId } from './ids'
 
 export interface PlanPart { billName: string; payAmount: string }
@@ -19,7 +19,7 @@ export interface PlanPeriod {
 export function planPeriods(lease: Lease): PlanPeriod[] {
   const months = Math.max(1, lease.leaseMonth)
   const perBill = Math.max(1, lease.payModePay)
-  const start = new Date(`${lease.startLeaseDate}T00:00:00`)
+  const start = chinaTime(lease.startLeaseDate)
   const monthly = lease.discountRent || lease.rent
   const out: PlanPeriod[] = []
   for (let index = 0, m = 0; m < months; index++, m += perBill) {
@@ -44,7 +44,7 @@ export function planPeriods(lease: Lease): PlanPeriod[] {
 /** Stores one bill per period. Seeded leases get their past bills paid; new leases start unpaid. */
 export function makeBillPlan(db: Db, lease: Lease, seeded = false): LeaseBill[] {
   return planPeriods(lease).map((period, index) => {
-    const ar = new Date(`${period.arTime}T00:00:00`)
+    const ar = chinaTime(period.arTime)
     const paid = seeded && lease.status !== 0 && ar < addDays(db.today, -3) && (lease.leaseId + index) % 5 !== 0
     const settled = seeded && lease.status === 5 && !paid
     const bill: LeaseBill = {

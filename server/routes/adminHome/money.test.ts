@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The staff money flows against one stand-in: trade months, bill reminders, readings into bills, prices.
 import { describe, expect, it } from 'vitest'
+import { chinaClock } from '../../../src/utils/date'
 import { rowsOf, useSeededKit, type Row } from '../../testkit'
 
 const pageRows = rowsOf
@@ -9,14 +10,15 @@ const kit = useSeededKit()
 
 describe('trade flow', () => {
   it('answers the totals as a list and filters months by number', async () => {
-    const now = new Date()
-    const month = `${now.getFullYear()}-${now.getMonth() + 1}`
+    // the month a clock in China reads now
+    const now = chinaClock()
+    const month = `${now.year}-${now.month}`
     const totals = rowsOf((await kit.get('/admin/tradeflow/getInAndOut', { yearMonth: month }, kit.staff)).data)
     expect(Number(totals[0]?.Account)).toBeGreaterThan(0)
     expect(Number(totals[0]?.Billing)).toBeGreaterThan(0)
     const rows = pageRows((await kit.get('/admin/tradeflow/getTradeFlowList', { yearMonth: month, page: 1, pageSize: 50 }, kit.staff)).data)
     expect(rows.length).toBeGreaterThan(0)
-    const wanted = (now.getMonth() + 1).toString().padStart(2, '0')
+    const wanted = now.month.toString().padStart(2, '0')
     expect(rows.every((r) => String(r.enterOutTime).slice(5, 7) === wanted)).toBe(true)
   })
 

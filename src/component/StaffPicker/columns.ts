@@ -48,6 +48,8 @@ export function stepIndex(key: string, index: number, length: number): number | 
 }
 
 // ---- dates, as "yyyy-MM-dd" texts
+// The Dates below are calendar days for the columns (Vant reads them so), never instants: today
+// comes from the China clock in utils/date as a text.
 
 export interface DateRange {
   min: string

@@ -1,6 +1,6 @@
 // Profiles as the account screens show them: the tenant's record, or the `user` of the staff answer.
 import { CONST } from '@/utils/const'
-import { dateText } from '@/component/StaffPicker/columns'
+import { now as clockNow, today as chinaToday } from '@/utils/date'
 import { asFlag, asRecord, asText } from '@/utils/record'
 import { firstFailure } from '@/utils/checks'
 
@@ -71,9 +71,9 @@ export function sexAt(index: number): number | null {
 export const BIRTHDAY_MIN = '1900-01-01'
 export const BIRTHDAY_SHOWN_WHEN_NONE = '1990-01-01'
 
-/** birthdays run from 1900 to today */
-export function birthdayMax(today: Date = new Date()): string {
-  return dateText(today)
+/** birthdays run from 1900 to today (in China) */
+export function birthdayMax(now: Date | number = clockNow()): string {
+  return chinaToday(now)
 }
 
 export function birthdayLabel(birthday: unknown): string {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { addBillFailure, addBillParams, emptyBillForm, readStaffBillDetail, readStaffBillRows, reminderText } from './staffBill'
 import { payStatusWord } from './status'
+import { chinaInstant } from '@/utils/date'
 
 const filled = { billName: '宽带', totalAmount: '100', discountAmount: '0', arTime: '2026-01-05' }
 
@@ -47,7 +48,7 @@ describe('staff bill records', () => {
     expect(row).toEqual({ leaseBillId: '3', heading: '宝龙-2栋 林', statusWord: '待收款', billName: '房租', arTime: '2026-02-01', overdue: '', payAmount: '1500.10' })
   })
 
-  it.each([[{ time: 1 }, ''], [true, ''], [null, ''], [new Date(2026, 1, 1).getTime(), '2026-02-01']])('a due day sent as %j reads %j', (arTime, shown) => {
+  it.each([[{ time: 1 }, ''], [true, ''], [null, ''], [chinaInstant(2026, 2, 1), '2026-02-01']])('a due day sent as %j reads %j', (arTime, shown) => {
     expect(readStaffBillRows([{ arTime }])[0].arTime).toBe(shown)
   })
 

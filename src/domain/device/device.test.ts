@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { chinaInstant } from '@/utils/date'
 import { emptySlot, fetchInto, markStale, planFetch, takeAnswer, type DeviceSlot } from './fetchRule'
 import { historyEnd, lockGauge, meterGauge, meterLines, readHistory, readLock, readMeter, readSmartLeases, remainingPower } from './records'
 
@@ -56,8 +57,8 @@ describe('smart records', () => {
   })
 
   it('writes today without leading zeros', () => {
-    expect(historyEnd(new Date(2026, 2, 5))).toBe('2026-3-5')
-    expect(historyEnd(new Date(2026, 11, 23))).toBe('2026-12-23')
+    expect(historyEnd(chinaInstant(2026, 3, 5))).toBe('2026-3-5')
+    expect(historyEnd(chinaInstant(2026, 12, 23))).toBe('2026-12-23')
   })
 })
 

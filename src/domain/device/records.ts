@@ -1,6 +1,6 @@
 // Smart locks and electricity meters as both roles' device screens show them: the records the
 // back end sends, the gauge texts, the meter lines and the history.
-import { formatDate } from '@/utils/date'
+import { chinaClock, formatDate, now as clockNow } from '@/utils/date'
 import { subtractDecimal } from '@/utils/decimal'
 import { asCode, asId, asList, asRecord, asRecords, asText } from '@/utils/record'
 
@@ -136,9 +136,10 @@ export function readHistory(answer: unknown): HistoryEntry[] {
 
 export const HISTORY_START = '1990-01-01'
 
-/** today as the history range's end: "2026-3-5", without leading zeros */
-export function historyEnd(now = new Date()): string {
-  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`
+/** today in China as the history range's end: "2026-3-5", without leading zeros */
+export function historyEnd(now: Date | number = clockNow()): string {
+  const { year, month, day } = chinaClock(now)
+  return `${year}-${month}-${day}`
 }
 
 // ---- where the smart home screens lead ----

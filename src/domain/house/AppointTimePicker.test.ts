@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { chinaInstant } from '@/utils/date'
 import AppointTimePicker from './AppointTimePicker.vue'
 
 enableAutoUnmount(afterEach)
 afterEach(() => vi.useRealTimers())
 
 async function open() {
-  // 08:30: the first time offered is 09:00 that day
-  vi.useFakeTimers({ now: new Date(2030, 0, 10, 8, 30), toFake: ['Date'] })
+  // 08:30 in China: the first time offered is 09:00 that day
+  vi.useFakeTimers({ now: chinaInstant(2030, 1, 10, 8, 30), toFake: ['Date'] })
   const w = mount(AppointTimePicker, { props: { show: true } })
   const box = w.find('.staff-picker')
   const keys = (...list: string[]) => list.reduce((p, key) => p.then(() => box.trigger('keydown', { key })), Promise.resolve())

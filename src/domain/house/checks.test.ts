@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { appointProblem, bookProblem } from './checks'
 import { appointParam, earliestHour, notBeforeStart, pickedText, pickerStart, toAppointTime } from './appointTime'
+import { chinaInstant } from '@/utils/date'
 
 const ok = { name: '张三', phone: '13800000001', appointTime: '2030-01-02 10:00', memo: '' }
 
@@ -39,19 +40,19 @@ describe('viewing time and confirmation text', () => {
     expect(toAppointTime(picked)).toBe('2030-01-02 09:30')
   })
   it.each([
-    [new Date(2030, 0, 2, 9, 30), ['2030', '01', '02'], ['10', '00']],
-    [new Date(2030, 11, 31, 23, 30), ['2031', '01', '01'], ['00', '00']],
+    [chinaInstant(2030, 1, 2, 9, 30), ['2030', '01', '02'], ['10', '00']],
+    [chinaInstant(2030, 12, 31, 23, 30), ['2031', '01', '01'], ['00', '00']],
   ])('the picker starts at the next full hour on its own day (%s)', (now, date, time) => {
     expect(pickerStart(now)).toEqual({ date, time })
   })
   it('no time before the next full hour: the first day starts there, later days at 0, an earlier pick moves up', () => {
-    const now = new Date(2030, 0, 2, 9, 30)
+    const now = chinaInstant(2030, 1, 2, 9, 30)
     expect(earliestHour(['2030', '01', '02'], now)).toBe(10)
     expect(earliestHour(['2030', '01', '03'], now)).toBe(0)
     expect(notBeforeStart(['2030', '01', '02'], ['08', '15'], now)).toEqual({ date: ['2030', '01', '02'], time: ['10', '00'] })
     expect(notBeforeStart(['2030', '01', '02'], ['11', '05'], now)).toEqual({ date: ['2030', '01', '02'], time: ['11', '05'] })
     // after 23:00 the first day is tomorrow
-    expect(earliestHour(['2030', '01', '02'], new Date(2030, 0, 2, 23, 10))).toBe(0)
+    expect(earliestHour(['2030', '01', '02'], chinaInstant(2030, 1, 2, 23, 10))).toBe(0)
   })
   it('the house line: area, "-", estate with the address in full-width brackets', () => {
     expect(appointParam('丰泽区', '丰泽花园', '1栋101')).toBe('丰泽区 - 丰泽花园（1栋101）')

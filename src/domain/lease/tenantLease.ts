@@ -3,7 +3,7 @@
 // and where the screens lead.
 import { CODE_TYPE } from '@/api/constants'
 import { firstFailure, isFilled, smsCodeOf } from '@/utils/checks'
-import { formatDate } from '@/utils/date'
+import { formatDate, now as clockNow, today as chinaToday } from '@/utils/date'
 import { sexStr } from '@/utils/filters'
 import { asCode, asId, asRecord, asRecords, asText } from '@/utils/record'
 import { roomText } from '@/domain/house/text'
@@ -180,9 +180,9 @@ export function leaseChangeProblem(leaseId: string, f: LeaseChangeFields): strin
 export const CHECK_OUT_SENT = { title: '提交成功', content: '您的退房申请已经提交，请耐心等待' } as const
 export const LEASE_CHANGE_SENT = { title: '提交成功', content: '您的租约变更申请已经提交，请耐心等待' } as const
 
-/** a move-out date lies between today and the end of the picker's range */
-export function checkOutDateRange(today = new Date()): { min: string; max: string } {
-  return { min: formatDate(today, 'yyyy-MM-dd'), max: '2030-09-01' }
+/** a move-out date lies between today (in China) and the end of the picker's range */
+export function checkOutDateRange(now: Date | number = clockNow()): { min: string; max: string } {
+  return { min: chinaToday(now), max: '2030-09-01' }
 }
 
 /** the contract's page pictures, in reading order */

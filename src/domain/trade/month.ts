@@ -1,4 +1,5 @@
 // The trade flow's month picker: years 2012 to 2040 by 1 to 12, sent as "2019-3".
+import { chinaClock, now as clockNow } from '@/utils/date'
 
 export const FIRST_YEAR = 2012
 export const LAST_YEAR = 2040
@@ -22,12 +23,12 @@ export function clampPick(pick: Partial<MonthPick>): MonthPick {
   return { yearIndex: clampIndex(pick.yearIndex, YEAR_OPTIONS.length - 1), monthIndex: clampIndex(pick.monthIndex, 11) }
 }
 
-/** the month of a clock; a clock before 2012 opens on its first month, one after 2040 on its last */
-export function pickOfDate(now: Date): MonthPick {
-  const year = now.getFullYear()
+/** the month in China at an instant; a clock before 2012 opens on its first month, one after 2040 on its last */
+export function pickOfDate(now: Date | number = clockNow()): MonthPick {
+  const { year, month } = chinaClock(now)
   if (!Number.isFinite(year) || year < FIRST_YEAR) return { yearIndex: 0, monthIndex: 0 }
   if (year > LAST_YEAR) return { yearIndex: YEAR_OPTIONS.length - 1, monthIndex: 11 }
-  return { yearIndex: year - FIRST_YEAR, monthIndex: now.getMonth() }
+  return { yearIndex: year - FIRST_YEAR, monthIndex: month - 1 }
 }
 
 export function yearOf(pick: MonthPick): number {

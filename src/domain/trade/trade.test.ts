@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest'
+import { chinaInstant } from '@/utils/date'
 import { clampPick, pickOfDate, yearMonth, YEAR_OPTIONS } from './month'
 import { dayHeadings, payWord, readTradeDetail, readTradeRows, readTradeTotals, tradeDay } from './trade'
 
 describe('trade month', () => {
   it.each([
-    ['March 2019 from the clock', pickOfDate(new Date(2019, 2, 15)), '2019-3'],
-    ['December from the clock', pickOfDate(new Date(2025, 11, 31)), '2025-12'],
+    ['March 2019 from the clock', pickOfDate(chinaInstant(2019, 3, 15)), '2019-3'],
+    ['December from the clock', pickOfDate(chinaInstant(2025, 12, 31)), '2025-12'],
     ['the first column positions', { yearIndex: 0, monthIndex: 0 }, '2012-1'],
     ['the last column positions', { yearIndex: YEAR_OPTIONS.length - 1, monthIndex: 11 }, '2040-12'],
-    ['a clock before 2012 opens on the first month', pickOfDate(new Date(2009, 6, 1)), '2012-1'],
-    ['a clock after 2040 opens on the last month', pickOfDate(new Date(2041, 0, 1)), '2040-12'],
+    ['a clock before 2012 opens on the first month', pickOfDate(chinaInstant(2009, 7, 1)), '2012-1'],
+    ['a clock after 2040 opens on the last month', pickOfDate(chinaInstant(2041, 1, 1)), '2040-12'],
     ['positions outside the columns are kept inside', clampPick({ yearIndex: 99, monthIndex: -3 }), '2040-1'],
     ['a broken clock', pickOfDate(new Date(NaN)), '2012-1'],
   ])('%s', (_name, pick, expected) => {

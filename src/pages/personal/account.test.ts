@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { makeMocks, mountScreen, buttonNamed as button, inputNamed as input, type ScreenMocks } from '@/test-support/mountScreen'
 import { OneColumnPicker, StaffDatePicker } from '@/component/StaffPicker'
+import { chinaInstant } from '@/utils/date'
 import Personal from './index.vue'
 import UserInfo from './userInfo.vue'
 import Security from './security/index.vue'
@@ -95,7 +96,7 @@ describe('个人资料 (tenant profile)', () => {
 
   it('a sex of null shows an empty row; choosing 男 shows 男; the birthday picker runs 1900 to today', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2026, 11, 23))
+    vi.setSystemTime(chinaInstant(2026, 12, 23))
     const { w } = await open(UserInfo, accountMocks({ userInfo: { ...PROFILE, sex: null, birthday: '' } }))
     const sexRow = () => w.findAll('.van-cell').find((c) => c.text().startsWith('性别'))!
     expect(sexRow().text()).toBe('性别')

@@ -2,6 +2,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
+import { chinaInstant } from '@/utils/date'
 import TradeList from './index.vue'
 
 const page = (rows: unknown[]) => Promise.resolve({ source: rows, totalCount: rows.length })
@@ -21,7 +22,7 @@ afterEach(() => { vi.useRealTimers() })
 
 describe('trade flow list', () => {
   it('opens on the clock\'s month: 2019年 over 3月, sent as 2019-3, with signed rows', async () => {
-    const { wrapper, totals, list } = await open(new Date(2019, 2, 10))
+    const { wrapper, totals, list } = await open(new Date(chinaInstant(2019, 3, 10)))
     expect(wrapper.find('.trade__year').text()).toBe('2019年')
     expect(wrapper.find('.trade__month-num').text()).toBe('3月')
     expect(totals).toHaveBeenCalledWith({ yearMonth: '2019-3', plotId: undefined })
@@ -31,12 +32,12 @@ describe('trade flow list', () => {
   })
 
   it('a clock past the last year opens on December 2040', async () => {
-    const { totals } = await open(new Date(2045, 5, 1))
+    const { totals } = await open(new Date(chinaInstant(2045, 6, 1)))
     expect(totals.mock.calls[0][0]).toMatchObject({ yearMonth: '2040-12' })
   })
 
   it('an estate pick and a pull-down reload the totals with the list; a failed total keeps the figures', async () => {
-    const { page: vm, wrapper, totals, list } = await open(new Date(2026, 11, 5))
+    const { page: vm, wrapper, totals, list } = await open(new Date(chinaInstant(2026, 12, 5)))
     ;(vm as unknown as { chooseEstate(e: { plotId: string; name: string }): void }).chooseEstate({ plotId: '3', name: '阳光城' })
     await flushPromises()
     expect(totals).toHaveBeenLastCalledWith({ yearMonth: '2026-12', plotId: '3' })
@@ -87,7 +88,7 @@ describe('trade flow list', () => {
   })
 
   it('a late totals answer of an earlier choice is dropped', async () => {
-    const { page: vm, wrapper, totals } = await open(new Date(2026, 11, 5))
+    const { page: vm, wrapper, totals } = await open(new Date(chinaInstant(2026, 12, 5)))
     let late!: (v: unknown) => void
     totals.mockImplementationOnce(() => new Promise((r) => { late = r }))
     const pick = vm as unknown as { chooseEstate(e: { plotId: string; name: string }): void }
