@@ -273,20 +273,25 @@ describe('house tab', () => {
 
   it('a slow page shows the loading indicator, a failing one its toast and the retry bar', async () => {
     const { context, page } = await app.newPhone('tenant')
-    // long enough that a phone still starting under load sees the page arrive late
-    await app.fault({ path: '/house/getHouseList', kind: 'slow', delayMs: 6000, times: 1 })
     await app.open(page, '/pages/house/index')
+    await cards(page).first().waitFor()
+    // every answer hides the shared indicator 1100 ms later: the slow page is asked for once the
+    // start-up answers are in, so nothing else hides it while it waits
+    await page.waitForTimeout(1500)
+    await app.fault({ path: '/house/getHouseList', kind: 'slow', delayMs: 4000, times: 1 })
+    await choose(page, '价格', '3500以上')
     await visible(page, '数据加载中').waitFor()
     await cards(page).first().waitFor()
 
     await app.fault({ path: '/house/getHouseList', kind: 'http500', times: 1 })
-    await choose(page, '价格', '3500以上')
+    await choose(page, '价格', '全部')
     await visible(page, '加载失败，点击重试').waitFor()
     await app.shot(page, 'house-failed')
     await button(page, '加载失败，点击重试').click()
     await expect.poll(() => visible(page, '加载失败，点击重试').isVisible()).toBe(false)
     // the screen is still usable
-    await choose(page, '价格', '全部')
+    await cards(page).first().waitFor()
+    await choose(page, '价格', '3500以上')
     await cards(page).first().waitFor()
     await context.close()
   })
