@@ -25,7 +25,7 @@ afterEach(() => {
 
 describe('before the toast widget has loaded', () => {
   // runs first: the widget module loads with the first toast, the first screen does not carry it
-  it('a toast and the loading indicator asked for meanwhile are drawn when it arrives, and the toast is read out at once', async () => {
+  it('a toast and the loading indicator asked for meanwhile are drawn when it arrives, however late, and the toast is read out at once', async () => {
     vi.useFakeTimers()
     UiFeedback.showLoading('数据加载中')
     UiFeedback.showToast('旧的')
@@ -34,7 +34,8 @@ describe('before the toast widget has loaded', () => {
     vi.advanceTimersByTime(50)
     expect(document.querySelector('[role="alert"]')?.textContent).toBe('网络连接失败，请检查网络')
 
-    // the clock stands while the widget loads: on a busy machine the load may take longer than a toast lasts
+    // on a busy machine the load may take longer than a toast lasts: a failure is still shown
+    vi.advanceTimersByTime(5000)
     await preloadToastWidget()
     vi.useRealTimers()
     // only the newest toast, with its full time; the indicator once

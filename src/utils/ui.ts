@@ -31,7 +31,7 @@ type ToastCall = Parameters<ToastWidget['showToast']>[0] & object
 // calls stay synchronous for their callers: what should be on screen is kept here and drawn when
 // the widget arrives; the text is read out at once either way.
 let widget: ToastWidget | null = null
-let wantedToast: { call: ToastCall; at: number } | null = null
+let wantedToast: { call: ToastCall } | null = null
 let wantedLoading: { title: string; mask: boolean } | null = null
 
 function drawWanted(w: ToastWidget): void {
@@ -41,10 +41,11 @@ function drawWanted(w: ToastWidget): void {
     loading = w.showLoadingToast({ message: wantedLoading.title, forbidClick: wantedLoading.mask, duration: 0, loadingType: 'spinner' })
     wantedLoading = null
   }
-  // a toast whose time ran out while the widget loaded is not shown late
+  // the newest toast asked for while the widget loaded is shown for its whole time, however slow the
+  // load was: it may carry a failure the user has not seen yet
   const asked = wantedToast
   wantedToast = null
-  if (asked && (asked.call.duration === 0 || Date.now() - asked.at < (asked.call.duration ?? TOAST_MS))) toast = w.showToast(asked.call)
+  if (asked) toast = w.showToast(asked.call)
   w.muteToastPopups()
 }
 
@@ -72,7 +73,7 @@ export const UiFeedback = {
       toast = widget.showToast(call)
       widget.muteToastPopups()
     } else {
-      wantedToast = { call, at: Date.now() }
+      wantedToast = { call }
       void preloadToastWidget()
     }
     // toasts carry the checks' and the server's failures; only the success notes wait their turn
