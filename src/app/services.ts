@@ -28,7 +28,7 @@ export const services: Plugin = {
     /* eslint-disable vue/component-definition-name-casing */
     app.component('statusBar', StatusBarStrip)
     app.component('tabBar', defineAsyncComponent(() => import('@/component/StaffTabBar/index.vue')))
-    app.component('loading', defineAsyncComponent(() => import('@/component/loading/index.vue')))
+    app.component('loading', defineAsyncComponent(() => import('@/component/loading/widget')))
     /* eslint-enable vue/component-definition-name-casing */
     app.component('LazyImage', defineAsyncComponent(() => import('@/component/LazyImage/index.vue')))
   },
