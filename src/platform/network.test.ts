@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { noteRequestOutcome, OFFLINE_GRACE_MS, watchNetworkGone } from './network'
+import { networkLooksGone, noteRequestOutcome, OFFLINE_GRACE_MS, watchNetworkGone } from './network'
 
 let online = true
 const setBrowser = (value: boolean) => {
@@ -63,6 +63,16 @@ describe('the network counts as gone only when the browser says offline and requ
     noteRequestOutcome(true)
     expect(w.seen).toEqual([false])
     w.stop()
+  })
+
+  it('asked at a moment (a screen chunk that failed): gone only while offline and the last request was not answered', () => {
+    expect(networkLooksGone()).toBe(false)
+    online = false
+    expect(networkLooksGone()).toBe(false) // the loopback-only machine: its requests are answered
+    noteRequestOutcome(false)
+    expect(networkLooksGone()).toBe(true)
+    online = true
+    expect(networkLooksGone()).toBe(false)
   })
 
   it('stopped, it tells nothing more and leaves no timer', () => {

@@ -57,6 +57,12 @@ export function noteRequestOutcome(answered: boolean): void {
 
 const browserOffline = () => currentNetworkType() === 'none'
 
+/** at this moment: the browser says offline and the app's last request was not answered (the
+ *  loopback-only machine, whose requests are answered, is not offline) */
+export function networkLooksGone(): boolean {
+  return browserOffline() && outcome !== 'answered'
+}
+
 /** calls back with true while the network is gone and false once it is back; returns the way to stop */
 export function watchNetworkGone(cb: (gone: boolean) => void, graceMs = OFFLINE_GRACE_MS): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined
