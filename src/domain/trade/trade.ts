@@ -1,5 +1,5 @@
 // Trade flow records: the month totals, the rows and a transaction's detail.
-import { chinaClock, parseChinaTime, toDate } from '@/utils/date'
+import { chinaClock, dayText, parseChinaTime, toDate } from '@/utils/date'
 import { asRecord, asRecords, asText, asId, asCode } from '@/utils/record'
 
 export interface TradeTotals {
@@ -62,7 +62,7 @@ export function tradeDay(time: unknown): { day: string; heading: string } {
   const { year, month, day } = chinaClock(at)
   // the weekday of a calendar day, which no zone moves
   const weekday = WEEKDAYS[new Date(Date.UTC(year, month - 1, day)).getUTCDay()]
-  return { day: `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`, heading: `${month}月${day}日 ${weekday}` }
+  return { day: dayText({ year, month, day }), heading: `${month}月${day}日 ${weekday}` }
 }
 
 export function readTradeRows(rows: unknown): TradeRow[] {
