@@ -1,4 +1,4 @@
-// Installs the shared services as this.$x on every screen and registers the global widgets.
+// Hands the shared services to every screen (usePage) and registers the global widgets.
 import { defineAsyncComponent, type App, type Plugin } from 'vue'
 import { api } from '@/api'
 import { HttpClient } from '@/http'
@@ -9,10 +9,14 @@ import { filters } from '@/utils/filters'
 import { UiFeedback } from '@/utils/ui'
 import { Util } from '@/utils/util'
 import { Validate } from '@/utils/validate'
+import { SERVICES } from '@/composables/services'
 import StatusBarStrip from './StatusBarStrip.vue'
 
 export const services: Plugin = {
   install(app: App) {
+    app.provide(SERVICES, {
+      api, store, router: Router, ui: UiFeedback, device: DeviceServices, http: HttpClient, util: Util, validate: Validate, filters,
+    })
     const g = app.config.globalProperties
     g.$store = store
     g.$Router = Router

@@ -1,11 +1,12 @@
 // Test kit: the global services a screen reaches, as spies, and mounting a screen the way the screen stack does.
-/* eslint-disable @typescript-eslint/no-explicit-any -- mounted mixin hosts are loosely typed on purpose */
+/* eslint-disable @typescript-eslint/no-explicit-any, vue/one-component-per-file -- bare test hosts, loosely typed on purpose */
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
-import { defineComponent, type Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { ScreenHost } from '@/platform/host'
 import { SharePlatform } from '@/platform/share'
 import { PAGE_HOST, type PageInstance, type Query } from '@/platform/types'
+import { SERVICES, type Services } from '@/composables/services'
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '@/store/types'
 
 type Spy = ReturnType<typeof vi.fn>
@@ -68,6 +69,15 @@ export function makeMocks(getters: Record<string, unknown> = {}): ScreenMocks {
   }
 }
 
+/** the mocks as the shared services a composable screen reaches through usePage */
+export function servicesOf(mocks: ScreenMocks): Services {
+  const m = mocks as ScreenMocks & Record<string, unknown>
+  return {
+    api: m.$api, store: m.$store, router: m.$Router, ui: m.$ui, device: m.$device, util: m.$util,
+    http: m.$http ?? {}, validate: m.$validate ?? {}, filters: m.$filters ?? {},
+  } as unknown as Services
+}
+
 /**
  * The screen stack's own host, so page events come in the app's order whatever it is. Its onReady
  * waits for a paint the tests do not wait for, so the kit calls it itself once the screen is shown;
@@ -107,7 +117,7 @@ export async function mountScreen(screen: Component, mocks: ScreenMocks, query: 
   host.setVisible(true)
   const wrapper = mount(screen, {
     attachTo: attach ? document.body : undefined,
-    global: { provide: { [PAGE_HOST as symbol]: host }, mocks, stubs: { teleport: true } },
+    global: { provide: { [PAGE_HOST as symbol]: host, [SERVICES as symbol]: servicesOf(mocks) }, mocks, stubs: { teleport: true } },
   })
   if (!host.page) throw new Error('the screen did not attach to its host')
   host.markMounted()
@@ -120,6 +130,23 @@ export async function mountScreen(screen: Component, mocks: ScreenMocks, query: 
 }
 
 export type LooseVm = Record<string, any>
+
+/**
+ * Runs `setup` (composables under test) inside a bare component with the kit's services, on a
+ * screen host that has shown it; `page` is what the host calls the page events on.
+ */
+export async function mountSetup<T>(setup: () => T, mocks: ScreenMocks = makeMocks(), query: Query = {}) {
+  const host = new KitHost('', query)
+  host.setVisible(true)
+  let result: T | undefined
+  const Host = defineComponent({ setup() { result = setup(); return () => h('div') } })
+  const wrapper = mount(Host, {
+    global: { provide: { [PAGE_HOST as symbol]: host, [SERVICES as symbol]: servicesOf(mocks) }, mocks: mocks as unknown as Record<string, unknown> },
+  })
+  host.markMounted()
+  await flushPromises()
+  return { wrapper, result: result as T, page: host.page as Required<PageInstance> | null, mocks: mocks as any }
+}
 
 /** Mounts a bare component built on `mixins` (no screen host), for testing the mixins themselves. */
 export function mountWith(mixins: Component[], extra: Record<string, unknown> = {}, mocks: object = makeMocks()) {
