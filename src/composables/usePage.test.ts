@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
-import { PAGE_HOST, type PageHost, type PageInstance } from '@/platform/types'
+import { PAGE_HOST, type PageHost, type PageInstance } from '@/platform/stack/types'
 import { makeMocks, mountSetup, servicesOf } from '@/test-support/mountScreen'
 import { SERVICES } from './services'
 import { usePage, type PageOptions } from './usePage'

@@ -3,9 +3,9 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { ScreenHost } from '@/platform/host'
-import { SharePlatform } from '@/platform/share'
-import { PAGE_HOST, type PageInstance, type Query } from '@/platform/types'
+import { ScreenHost } from '@/platform/stack/host'
+import { SharePlatform } from '@/platform/adapters/share'
+import { PAGE_HOST, type PageInstance, type Query } from '@/platform/stack/types'
 import { SERVICES, type Services } from '@/composables/services'
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '@/store/types'
 

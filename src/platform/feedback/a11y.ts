@@ -4,7 +4,7 @@
 // popup do not carry it on their first load.
 import { nextTick, watch } from 'vue'
 import type { FocusTrap } from 'focus-trap'
-import { loadOnce } from './loadOnce'
+import { loadOnce } from '../device/loadOnce'
 
 export { announce } from './announce'
 
