@@ -5,6 +5,7 @@ import { staffHouseDetailRoute, type HouseStatusRow } from '@/domain/house/staff
 import { rentDetailRoute } from '@/domain/lease/staffLease'
 import { houseRegisterRoute } from '@/domain/lease/registration'
 import { isPositiveAmount } from '@/utils/decimal'
+import type { Target } from '@/router/table'
 
 export const VACANT_COLOR = '#FFCB70'
 export const TAKEN_COLOR = '#4CADFF'
@@ -79,7 +80,7 @@ export function roomTitle(row: HouseStatusRow): string {
 
 export interface SummaryButton {
   text: string
-  route: string
+  route: Target
 }
 
 /** "房源详情", then the way on for a vacant, booked or let house; none whose identifier is absent */
