@@ -2,6 +2,7 @@
 import { parseAmount } from '@/utils/decimal'
 import { asId, asRecord, asRecords, asText } from '@/utils/record'
 import type { Target } from '@/router/table'
+import type { PlotFeeUpdate } from '@/api/admin/personal'
 
 export interface PriceLine {
   type: 1 | 2
@@ -31,7 +32,7 @@ export function readPrices(answer: unknown): { name: string; lines: PriceLine[] 
   }
 }
 
-const FIELD = { 1: 'waterFee', 2: 'energyFee' } as const
+const FIELD = { 1: 'waterFee', 2: 'energyFee' } as const satisfies Record<PriceLine['type'], keyof PlotFeeUpdate>
 
 export const NOTHING_ON = '请至少开启一项单价'
 
