@@ -131,6 +131,14 @@ export async function mountScreen(screen: Component, mocks: ScreenMocks, query: 
 
 export type LooseVm = Record<string, any>
 
+/** Runs `setup` (composables under test) inside a bare component with the kit's services, at once and off any screen stack. */
+export function runSetup<T>(setup: () => T, mocks: ScreenMocks = makeMocks()) {
+  let result: T | undefined
+  const Host = defineComponent({ setup() { result = setup(); return () => h('div') } })
+  const wrapper = mount(Host, { global: { provide: { [SERVICES as symbol]: servicesOf(mocks) }, mocks: mocks as unknown as Record<string, unknown> } })
+  return { wrapper, vm: result as T, mocks: mocks as any }
+}
+
 /**
  * Runs `setup` (composables under test) inside a bare component with the kit's services, on a
  * screen host that has shown it; `page` is what the host calls the page events on.
