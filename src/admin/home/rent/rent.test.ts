@@ -47,7 +47,8 @@ describe('lease detail', () => {
     const later = { ...DETAIL, contractImgs: ['https://x/other.svg'], leasebills: [...DETAIL.leasebills, { leaseBillId: 3, billName: '水费', payStatus: 0, payAmount: '30' }] }
     const { wrapper, page } = await open([DETAIL, later])
     await tab(wrapper, '财务')
-    ;(page as unknown as { initData(): void }).initData()
+    page.isDoRefresh = true
+    page.onShow()
     await flushPromises()
     expect(wrapper.findAll('.rent-detail__bill')).toHaveLength(3)
     expect(wrapper.text()).toContain('未支付')
