@@ -14,7 +14,7 @@ describe('bill list', () => {
     const totals = vi.fn((_plotId: string) => Promise.resolve({ total: '300', alreadyNum: '100' }))
     const list = vi.fn((_query: Record<string, unknown>) => Promise.resolve({ source: [{ leaseBillId: 1, payStatus: 0, billName: '房租', payAmount: '100' }], totalCount: 1 }))
     mocks.$api.adminHome = { queryLeaseBillTotalData: totals, queryLeaseBillList: list }
-    const { wrapper, page } = await mountScreen(BillList, mocks)
+    const { wrapper } = await mountScreen(BillList, mocks)
     expect(totals).toHaveBeenCalledWith('')
     expect(list.mock.calls[0][0]).toEqual({ payStatus: 0, page: 1, pageSize: 10 })
     expect(wrapper.find('[aria-label="合计"]').text()).toContain('0')
@@ -25,7 +25,7 @@ describe('bill list', () => {
     expect(list.mock.lastCall?.[0]).toMatchObject({ payStatus: 2, page: 1 })
     expect(totals).toHaveBeenCalledTimes(1)
 
-    ;(page as unknown as { chooseEstate(id: string): void }).chooseEstate('2')
+    ;(wrapper.vm as unknown as { chooseEstate(id: string): void }).chooseEstate('2')
     await flushPromises()
     expect(totals).toHaveBeenLastCalledWith('2')
     expect(list.mock.lastCall?.[0]).toMatchObject({ payStatus: 2, plotId: '2', page: 1 })
@@ -52,9 +52,9 @@ describe('bill records not loaded', () => {
     const mocks = makeMocks({ plots: [{ plotId: 2, name: '万达华府' }] })
     const totals = vi.fn((_plotId: string): Promise<unknown> => Promise.resolve({ total: '300', alreadyNum: '100', waitNum: '200' }))
     mocks.$api.adminHome = { queryLeaseBillTotalData: totals, queryLeaseBillList: vi.fn(() => Promise.resolve({ source: [], totalCount: 0 })) }
-    const { wrapper, page } = await mountScreen(BillList, mocks)
+    const { wrapper } = await mountScreen(BillList, mocks)
     const figures = () => wrapper.findAll('.figure-card__value').map((v) => v.text())
-    const choose = (page as unknown as { chooseEstate(id: string): void }).chooseEstate
+    const choose = (wrapper.vm as unknown as { chooseEstate(id: string): void }).chooseEstate
     totals.mockImplementationOnce(() => Promise.reject(new Error('500')))
     choose('2')
     await flushPromises()

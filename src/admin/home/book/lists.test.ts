@@ -13,7 +13,7 @@ async function open(screen: Component, op: 'queryBookList' | 'queryReservationis
   mocks.$api.adminHome = { [op]: call }
   const screen_ = await mountScreen(screen, mocks)
   const sent = () => (call.mock.calls.at(-1) as unknown[])[0] as Record<string, unknown>
-  return { ...screen_, call, sent, vm: screen_.page as unknown as Vm }
+  return { ...screen_, mocks, call, sent, vm: (screen_.wrapper.vm as unknown as { staff: Vm }).staff }
 }
 
 describe('booking list', () => {
@@ -32,13 +32,13 @@ describe('booking list', () => {
   })
 
   it('reads a booking in status 5 as "已过期" and opens its detail', async () => {
-    const { wrapper, page } = await open(BookList, 'queryBookList', [{ reserveHouseId: 9, status: 5, housePlotName: '古城里', detailAddr: '1栋', reserveName: '林', lastSignDate: '2026-01-01' }])
+    const { wrapper, mocks } = await open(BookList, 'queryBookList', [{ reserveHouseId: 9, status: 5, housePlotName: '古城里', detailAddr: '1栋', reserveName: '林', lastSignDate: '2026-01-01' }])
     const row = wrapper.find('.status-row')
     expect(row.text()).toContain('古城里-1栋')
     expect(row.text()).toContain('已过期')
     expect(row.text()).toContain('最晚签约日：2026-01-01')
     await row.trigger('click')
-    expect((page as unknown as { $Router: { navigateTo: ReturnType<typeof vi.fn> } }).$Router.navigateTo).toHaveBeenCalledWith('admin_bookDetail?reserveHouseId=9')
+    expect(mocks.$Router.navigateTo).toHaveBeenCalledWith('admin_bookDetail?reserveHouseId=9')
   })
 })
 

@@ -47,7 +47,8 @@ describe('lease detail', () => {
     const later = { ...DETAIL, contractImgs: ['https://x/other.svg'], leasebills: [...DETAIL.leasebills, { leaseBillId: 3, billName: '水费', payStatus: 0, payAmount: '30' }] }
     const { wrapper, page } = await open([DETAIL, later])
     await tab(wrapper, '财务')
-    ;(page as unknown as { initData(): void }).initData()
+    page.isDoRefresh = true
+    page.onShow()
     await flushPromises()
     expect(wrapper.findAll('.rent-detail__bill')).toHaveLength(3)
     expect(wrapper.text()).toContain('未支付')
@@ -105,16 +106,16 @@ describe('lease list', () => {
   })
 
   it('"完成" toasts only once page 1 arrived; "重置" empties the sheet for the next load', async () => {
-    const { page, mocks, sent } = await open([{ source: [], totalCount: 0 }, { source: [], totalCount: 0 }, new Error('x'), { source: [ROW], totalCount: 1 }, { source: [], totalCount: 0 }])
-    const vm = page as unknown as { setText(k: string, v: string): void; chooseAnomaly(i: number): void; chooseDate(k: string, d: string): void; search(): void; resetSheet(): void; chooseStatus(i: number): void }
-    vm.chooseStatus(2)
+    const { page, wrapper, mocks, sent } = await open([{ source: [], totalCount: 0 }, { source: [], totalCount: 0 }, new Error('x'), { source: [ROW], totalCount: 1 }, { source: [], totalCount: 0 }])
+    const vm = wrapper.vm as unknown as { setText(k: string, v: string): void; chooseAnomaly(i: number): void; chooseDate(k: string, d: string): void; resetSheet(): void; staff: { search(): void; chooseStatus(i: number): void } }
+    vm.staff.chooseStatus(2)
     vm.setText('userName', '林')
     vm.chooseAnomaly(2)
     vm.chooseDate('startLeaseDate', '2025-01-01')
-    vm.search()
+    vm.staff.search()
     await flushPromises()
     expect(mocks.$ui.showToast).not.toHaveBeenCalledWith('搜索成功')
-    vm.search()
+    vm.staff.search()
     await flushPromises()
     expect(sent()).toMatchObject({ status: 3, userName: '林', rentAnomaly: 2, startLeaseDate: '2025-01-01', page: 1 })
     expect(mocks.$ui.showToast).toHaveBeenCalledWith('搜索成功')

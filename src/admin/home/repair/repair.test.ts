@@ -3,7 +3,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { PAGE_HOST, type PageHost } from '@/platform/stack/types'
-import { makeMocks, mountScreen } from '@/test-support/mountScreen'
+import { SERVICES } from '@/composables/services'
+import { makeMocks, mountScreen, servicesOf } from '@/test-support/mountScreen'
 import RepairDetail from './detail.vue'
 import RepairList from './index.vue'
 
@@ -98,7 +99,7 @@ describe('staff repair list', () => {
     const list = vi.fn(() => Promise.resolve({ source: [], totalCount: 0 }))
     mocks.$api.adminHome = { queryRepairList: list }
     const host: PageHost = { path: '', query: {}, attach(vm) { vm.onLoad?.({}); vm.onShow?.() } }
-    const wrapper = mount(RepairList, { global: { provide: { [PAGE_HOST as symbol]: host }, mocks, stubs: { teleport: true } } })
+    const wrapper = mount(RepairList, { global: { provide: { [PAGE_HOST as symbol]: host, [SERVICES as symbol]: servicesOf(mocks) }, mocks, stubs: { teleport: true } } })
     await flushPromises()
     expect(list).toHaveBeenCalledWith({ status: 0, plotId: '', page: 1, pageSize: 10 })
     expect(wrapper.text()).not.toContain('加载失败')

@@ -38,7 +38,7 @@ describe('trade flow list', () => {
 
   it('an estate pick and a pull-down reload the totals with the list; a failed total keeps the figures', async () => {
     const { page: vm, wrapper, totals, list } = await open(new Date(chinaInstant(2026, 12, 5)))
-    ;(vm as unknown as { chooseEstate(e: { plotId: string; name: string }): void }).chooseEstate({ plotId: '3', name: '阳光城' })
+    ;(wrapper.vm as unknown as { chooseEstate(e: { plotId: string; name: string }): void }).chooseEstate({ plotId: '3', name: '阳光城' })
     await flushPromises()
     expect(totals).toHaveBeenLastCalledWith({ yearMonth: '2026-12', plotId: '3' })
     expect(list.mock.lastCall?.[0]).toMatchObject({ plotId: '3', page: 1 })
@@ -88,10 +88,10 @@ describe('trade flow list', () => {
   })
 
   it('a late totals answer of an earlier choice is dropped', async () => {
-    const { page: vm, wrapper, totals } = await open(new Date(chinaInstant(2026, 12, 5)))
+    const { wrapper, totals } = await open(new Date(chinaInstant(2026, 12, 5)))
     let late!: (v: unknown) => void
     totals.mockImplementationOnce(() => new Promise((r) => { late = r }))
-    const pick = vm as unknown as { chooseEstate(e: { plotId: string; name: string }): void }
+    const pick = wrapper.vm as unknown as { chooseEstate(e: { plotId: string; name: string }): void }
     pick.chooseEstate({ plotId: '2', name: '万达华府' })
     totals.mockImplementationOnce(() => Promise.resolve([{ Billing: '7', Account: '8' }]))
     pick.chooseEstate({ plotId: '3', name: '阳光城' })
@@ -102,12 +102,12 @@ describe('trade flow list', () => {
   })
 
   it('another estate\'s totals never stand under the new one: "--" while its own load, and after they fail', async () => {
-    const { page: vm, wrapper, totals } = await open(new Date(2026, 11, 5))
+    const { wrapper, totals } = await open(new Date(2026, 11, 5))
     const card = () => wrapper.find('[aria-label="本月合计"]').findAll('.figure-card__value').map((v) => v.text())
     expect(card()).toEqual(['10', '20'])
     let fail!: (e: unknown) => void
     totals.mockImplementationOnce(() => new Promise((_r, reject) => { fail = reject }))
-    ;(vm as unknown as { chooseEstate(e: { plotId: string; name: string }): void }).chooseEstate({ plotId: '3', name: '阳光城' })
+    ;(wrapper.vm as unknown as { chooseEstate(e: { plotId: string; name: string }): void }).chooseEstate({ plotId: '3', name: '阳光城' })
     await flushPromises()
     expect(card()).toEqual(['--', '--'])
     fail(new Error('500'))
@@ -116,13 +116,13 @@ describe('trade flow list', () => {
   })
 
   it('rows stand under their China day, money in green and out in red, the totals as they came', async () => {
-    const { wrapper, list } = await open(new Date(2027, 0, 2))
+    const { wrapper, list, page: vm } = await open(new Date(2027, 0, 2))
     list.mockImplementation(() => page([
       { tradeFlowId: 1, billName: '房租', enterOutFlag: 1, amount: '1500', enterOutTime: '2027-01-02 10:00:00' },
       { tradeFlowId: 2, billName: '退押金', enterOutFlag: 0, amount: '800', enterOutTime: '2027-01-02 09:00:00' },
       { tradeFlowId: 3, billName: '水费', enterOutFlag: 1, amount: '12', enterOutTime: '2027-01-01 20:00:00' },
     ]))
-    ;(wrapper.vm as unknown as { onPullDownRefresh(): void }).onPullDownRefresh()
+    vm.onPullDownRefresh()
     await flushPromises()
     const shown = wrapper.findAll('.trade__day, .trade__row').map((el) =>
       el.classes('trade__day') ? el.text() : `${el.find('.trade__row-name').text()} ${el.find('.trade__row-amount').classes().join(' ')}`)
@@ -135,9 +135,9 @@ describe('trade flow list', () => {
   })
 
   it('back to the estate whose totals are held after a failed switch: its figures at once, no failure sign while they reload', async () => {
-    const { page: vm, wrapper, totals } = await open(new Date(2026, 11, 5))
+    const { wrapper, totals } = await open(new Date(2026, 11, 5))
     const card = () => wrapper.find('[aria-label="本月合计"]').findAll('.figure-card__value').map((v) => v.text())
-    const pick = vm as unknown as { chooseEstate(e: { plotId: string; name: string }): void }
+    const pick = wrapper.vm as unknown as { chooseEstate(e: { plotId: string; name: string }): void }
     totals.mockImplementationOnce(() => Promise.reject(new Error('500')))
     pick.chooseEstate({ plotId: '3', name: '阳光城' })
     await flushPromises()

@@ -3,7 +3,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { PAGE_HOST, type PageHost } from '@/platform/stack/types'
-import { makeMocks, mountScreen } from '@/test-support/mountScreen'
+import { SERVICES } from '@/composables/services'
+import { makeMocks, mountScreen, servicesOf } from '@/test-support/mountScreen'
 import ApprovalDetail from './detail.vue'
 import ApprovalList from './index.vue'
 import ApprovalNext from './next.vue'
@@ -38,21 +39,21 @@ const pages = (list: { mock: { calls: unknown[][] } }) => list.mock.calls.map((c
 
 describe('approval list', () => {
   it('each card names its project from the project list; an unlisted project names none', async () => {
-    const { wrapper, list, page } = await openList([4])
+    const { wrapper, list } = await openList([4])
     const projects = () => wrapper.findAll('.approval__card').map((c) => c.find('.approval__project').exists() ? c.find('.approval__project').text() : '')
     expect(projects()).toEqual(['采购申请', '采购申请', '换房申请'])
     list.mockImplementation(() => Promise.resolve({ source: [...items, { id: 9, type: 99, status: 0 }], totalCount: 4 }))
-    ;(page as unknown as { pickEstate(e: { plotId: string }): void }).pickEstate({ plotId: '1' })
+    ;(wrapper.vm as unknown as { pickEstate(e: { plotId: string }): void }).pickEstate({ plotId: '1' })
     await flushPromises()
     expect(projects()).toEqual(['采购申请', '采购申请', '换房申请', ''])
   })
 
   it('both tabs count their items for the chosen estate and project, as totalCount says', async () => {
-    const { wrapper, list, page } = await openList([4])
+    const { wrapper, list } = await openList([4])
     const tabs = () => wrapper.findAll('.van-tab').map((t) => t.text())
     const counts = () => wrapper.findAll('.van-tab').map((t) => t.find('.approval__count').exists() ? t.find('.approval__count').text() : '')
     list.mockImplementation((q) => Promise.resolve({ source: items, totalCount: q.status === 1 ? 3 : '12' }))
-    const vm = page as unknown as { pickEstate(e: { plotId: string }): void }
+    const vm = wrapper.vm as unknown as { pickEstate(e: { plotId: string }): void }
     vm.pickEstate({ plotId: '1' })
     await flushPromises()
     expect(list.mock.calls.map((c) => c[0]).filter((q) => q.pageSize === 1)).toContainEqual({ type: 0, status: 2, plotId: '1', page: 1, pageSize: 1 })
@@ -75,9 +76,9 @@ describe('approval list', () => {
   it.each([
     ['absent', undefined], ['not a number', 'many'], ['negative', -1], ['a fraction', 2.5],
   ])('a totalCount %s shows no count', async (_case, totalCount) => {
-    const { wrapper, list, page } = await openList([4])
+    const { wrapper, list } = await openList([4])
     list.mockImplementation(() => Promise.resolve({ source: items, totalCount }))
-    ;(page as unknown as { pickEstate(e: { plotId: string }): void }).pickEstate({ plotId: '1' })
+    ;(wrapper.vm as unknown as { pickEstate(e: { plotId: string }): void }).pickEstate({ plotId: '1' })
     await flushPromises()
     expect(wrapper.findAll('.van-tab').map((t) => t.text())).toEqual(['待我审核', '我已审核'])
   })
@@ -92,14 +93,15 @@ describe('approval list', () => {
   })
 
   it('sends the estate and the project once chosen, and neither again for "全部"', async () => {
-    const { list, page } = await openList([4])
-    const vm = page as unknown as { pickEstate(e: { plotId: string }): void; pickProject(i: number): void; initData(): void }
+    const { wrapper, list, page } = await openList([4])
+    const vm = wrapper.vm as unknown as { pickEstate(e: { plotId: string }): void; pickProject(i: number): void }
     const sent = () => pages(list).at(-1)
     vm.pickEstate({ plotId: '1' })
     vm.pickProject(2)
     expect(sent()).toEqual({ type: 0, status: 1, plotId: '1', appType: '7', page: 1, pageSize: 10 })
     // a refresh on return keeps both
-    vm.initData()
+    page.isDoRefresh = true
+    page.onShow()
     await flushPromises()
     expect(sent()).toMatchObject({ plotId: '1', appType: '7' })
     vm.pickEstate({ plotId: '' })
@@ -113,7 +115,7 @@ describe('approval list', () => {
     const list = vi.fn(() => Promise.resolve({ source: items, totalCount: items.length }))
     mocks.$api.adminPersonal = { queryApprovalList: list, queryApprovalAudit: vi.fn(() => Promise.resolve([])) }
     const host: PageHost = { path: '', query: {}, attach(vm) { vm.onLoad?.({}); vm.onShow?.() } }
-    const wrapper = mount(ApprovalList, { global: { provide: { [PAGE_HOST as symbol]: host }, mocks, stubs: { teleport: true } } })
+    const wrapper = mount(ApprovalList, { global: { provide: { [PAGE_HOST as symbol]: host, [SERVICES as symbol]: servicesOf(mocks) }, mocks, stubs: { teleport: true } } })
     await flushPromises()
     expect(pages(list)).toHaveLength(1)
     expect(wrapper.text()).toContain('采购空调')
