@@ -47,9 +47,9 @@ describe('new repair', () => {
   it('sends the first house and the typed fields, then replaces itself by a fresh list', async () => {
     const { wrapper, mocks } = await openAdd([{ leaseId: 1, houseId: 101, houseDetailAddr: '1栋301室' }, { leaseId: 2, houseId: 102, houseDetailAddr: '1栋604室' }])
     expect(wrapper.text()).toContain('1栋301室')
-    const vm = wrapper.vm as unknown as { pickTime(t: string): void; imgList: string[] }
+    const vm = wrapper.vm as unknown as { pickTime(t: string): void; upload: { imgList: string[] } }
     vm.pickTime('2026/12/24 10:00')
-    vm.imgList.push('https://b/1.png')
+    vm.upload.imgList.push('https://b/1.png')
     await wrapper.find('input[placeholder="请输入联系人"]').setValue('林小禾')
     await wrapper.find('input[placeholder="请输入联系电话"]').setValue('13800000001')
     await wrapper.find('textarea').setValue('漏水')
