@@ -170,7 +170,6 @@ export function usePagedList<Row>(page: Page, options: PagedListOptions<Row>): P
       }
     },
     reload() {
-      if (options.whole) return list.initList()
       if (list.complete) return
       if (list.currentPage.page > 1) list.currentPage.page += 1
       void list.getList()
