@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { makeMocks, mountSetup } from '@/test-support/mountScreen'
 import { usePage } from './usePage'
-import { usePagedList } from './usePagedList'
+import { usePagedList, type PageApi } from './usePagedList'
 
 const ids = (n: number) => Array.from({ length: n }, (_, id) => ({ id }))
 
-async function wholeList(api: ReturnType<typeof vi.fn>) {
+async function wholeList(api: PageApi) {
   const made = await mountSetup(() => {
     const page = usePage()
     return usePagedList<{ id: unknown }>(page, { api, read: (rows) => rows as Array<{ id: unknown }>, whole: true })
