@@ -11,7 +11,8 @@ export function useDraft(page: Page, submit: Submit, plan: DraftPlan): Draft {
   if (!instance || !scope) throw new Error('useDraft runs in the setup of a screen')
   // what the draft watches stops with the screen, even when it starts watching after a load
   const $watch = ((source: () => unknown, cb: (now: unknown) => void, options?: { flush?: 'pre' | 'post' | 'sync' }) =>
-    scope.run(() => watch(source, cb, options))) as unknown as ComponentPublicInstance['$watch']
+    // a screen already closed watches nothing
+    scope.run(() => watch(source, cb, options)) ?? (() => {})) as unknown as ComponentPublicInstance['$watch']
   const draft = keepDraft({ $: instance, $watch, $store: page.store, $ui: page.ui }, plan)
   submit.draft = draft
   return draft
