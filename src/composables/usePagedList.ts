@@ -45,6 +45,8 @@ export interface PagedListOptions<Row> {
   key?: (form: SearchForm) => string
   /** false: the screen routes pull-down and reach-bottom itself (a screen with more than one list) */
   events?: boolean
+  /** the operation takes no paging values: its one answer is every row, and no further page is asked for */
+  whole?: boolean
 }
 
 export interface PagedList<Row> {
@@ -97,7 +99,7 @@ export function usePagedList<Row>(page: Page, options: PagedListOptions<Row>): P
       list.initList()
     },
     onReachBottom(e?: { stayed?: boolean }) {
-      if (list.complete) return
+      if (list.complete || options.whole) return
       // the view stayed at the bottom (a short page, a return): only an idle list that grew goes on;
       // a failed or empty page waits for the user
       if (e?.stayed && (list.apiDone !== 0 || !list.pageGrew)) return
@@ -144,6 +146,16 @@ export function usePagedList<Row>(page: Page, options: PagedListOptions<Row>): P
     },
     setPageList(result: unknown) {
       const answer = (result && typeof result === 'object' ? result : {}) as Partial<PageResult<unknown>>
+      if (options.whole) {
+        // every row, whatever total the answer names
+        const rows = options.read(Array.isArray(answer.source) ? answer.source : [])
+        list.rows = rows
+        list.pageGrew = rows.length > 0
+        list.total = rows.length
+        list.complete = true
+        list.apiDone = rows.length ? 3 : 4
+        return
+      }
       if (list.currentPage.page === 1) list.rows = []
       // draw no more than was asked for: a page of thousands would freeze the screen
       const source = Array.isArray(answer.source) ? answer.source.slice(0, list.currentPage.pageSize) : []

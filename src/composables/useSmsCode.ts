@@ -28,6 +28,8 @@ export interface SmsCode {
   countdownTime: number
   /** a send is on its way: a second tap sends nothing */
   smsInFlight: boolean
+  /** the countdown runs (from the successful send to the end of its 60 seconds): no other code now */
+  counting: boolean
   /** sends when the number is 11 characters long; the countdown starts once the send succeeded */
   sendCode(phone: string, codeType?: Maybe<CodeType>): Promise<void>
   countDown(): void
@@ -43,6 +45,7 @@ export function useSmsCode(page: Page, options: SmsCodeOptions = {}): SmsCode {
     codeText: SEND_CODE_TEXT,
     countdownTime: COUNTDOWN_SECONDS,
     smsInFlight: false,
+    counting: false,
     sendCode(phone: string, codeType?: Maybe<CodeType>): Promise<void> {
       if (sms.smsInFlight || timer !== null) return Promise.resolve()
       if (!isPhoneLength(phone)) {
@@ -62,6 +65,7 @@ export function useSmsCode(page: Page, options: SmsCodeOptions = {}): SmsCode {
       if (timer !== null) clearTimeout(timer)
       // disabled again at every tick, even if a phone change enabled it in between
       sms.cannotSendCode = true
+      sms.counting = true
       timer = setTimeout(() => {
         timer = null
         sms.countdownTime -= 1
@@ -70,6 +74,7 @@ export function useSmsCode(page: Page, options: SmsCodeOptions = {}): SmsCode {
           sms.cannotSendCode = false
           sms.codeText = SEND_CODE_TEXT
           sms.countdownTime = COUNTDOWN_SECONDS
+          sms.counting = false
         } else {
           sms.countDown()
         }

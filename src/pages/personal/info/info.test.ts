@@ -25,7 +25,7 @@ describe('tenant message list', () => {
   it('a failed first page marks nothing read', async () => {
     const mocks = makeMocks()
     mocks.$api.personal = { queryMessageList: vi.fn(() => Promise.reject(new Error('500'))), allRead: vi.fn(() => Promise.resolve(null)) }
-    const { wrapper } = await mountScreen(Messages, mocks, { type: '3', title: '服务通知' }, false)
+    const { wrapper, page } = await mountScreen(Messages, mocks, { type: '3', title: '服务通知' }, false)
     expect(mocks.$api.personal.allRead).not.toHaveBeenCalled()
     expect(wrapper.text()).toContain('加载失败，点击重试')
 
@@ -36,7 +36,7 @@ describe('tenant message list', () => {
     expect(wrapper.findAll('[aria-label="未读"]')).toHaveLength(1)
     expect(mocks.$api.personal.allRead).toHaveBeenCalledTimes(1)
     expect(mocks.$api.personal.allRead).toHaveBeenCalledWith('3')
-    ;(wrapper.vm as unknown as { onPullDownRefresh(): void }).onPullDownRefresh()
+    page.onPullDownRefresh()
     await flushPromises()
     expect(mocks.$api.personal.allRead).toHaveBeenCalledTimes(1)
   })

@@ -53,7 +53,7 @@ describe('lease detail', () => {
     expect(wrapper.text()).toContain('押1付3')
     expect(wrapper.find('.lease-card__rent').text()).toBe('￥2100/月')
     detail.mockImplementation(() => Promise.reject(new Error('500')))
-    await (wrapper.vm as unknown as { initData(): Promise<unknown> }).initData()
+    await (wrapper.vm as unknown as { load(): Promise<unknown> }).load()
     await flushPromises()
     expect(wrapper.text()).toContain('押1付3')
     expect(wrapper.find('.list-foot--error').exists()).toBe(false)

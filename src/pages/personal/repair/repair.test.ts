@@ -47,9 +47,9 @@ describe('new repair', () => {
   it('sends the first house and the typed fields, then replaces itself by a fresh list', async () => {
     const { wrapper, mocks } = await openAdd([{ leaseId: 1, houseId: 101, houseDetailAddr: '1栋301室' }, { leaseId: 2, houseId: 102, houseDetailAddr: '1栋604室' }])
     expect(wrapper.text()).toContain('1栋301室')
-    const vm = wrapper.vm as unknown as { pickTime(t: string): void; imgList: string[] }
+    const vm = wrapper.vm as unknown as { pickTime(t: string): void; upload: { imgList: string[] } }
     vm.pickTime('2026/12/24 10:00')
-    vm.imgList.push('https://b/1.png')
+    vm.upload.imgList.push('https://b/1.png')
     await wrapper.find('input[placeholder="请输入联系人"]').setValue('林小禾')
     await wrapper.find('input[placeholder="请输入联系电话"]').setValue('13800000001')
     await wrapper.find('textarea').setValue('漏水')
@@ -61,5 +61,20 @@ describe('new repair', () => {
     })
     expect(mocks.$ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提交成功', showCancel: false }))
     expect(mocks.$Router.redirectTo).toHaveBeenCalledWith('repair')
+  })
+
+  it('while a picture is still on its way nothing is sent: "图片上传中"', async () => {
+    const { wrapper, mocks } = await openAdd([{ leaseId: 1, houseId: 101, houseDetailAddr: '1栋301室' }])
+    mocks.$device.uploadFile.mockImplementation(() => new Promise(() => {}))
+    const vm = wrapper.vm as unknown as { pickTime(t: string): void; upload: { uploadImages(res: unknown): Promise<void> } }
+    vm.pickTime('2026/12/24 10:00')
+    void vm.upload.uploadImages({ tempFilePaths: ['blob:a'] })
+    await wrapper.find('input[placeholder="请输入联系人"]').setValue('林小禾')
+    await wrapper.find('input[placeholder="请输入联系电话"]').setValue('13800000001')
+    await wrapper.find('textarea').setValue('漏水')
+    await wrapper.findAll('button').find((b) => b.text() === '申请保修')!.trigger('click')
+    await flushPromises()
+    expect(mocks.$ui.showToast).toHaveBeenCalledWith('图片上传中')
+    expect(mocks.$api.personal.subRepair).not.toHaveBeenCalled()
   })
 })
