@@ -49,8 +49,8 @@ describe('dashboard', () => {
 
   it('drops an answer for an estate that is no longer chosen', async () => {
     const { mocks, matters } = dashboard({ home: { plotId: '', agentMatters: {} } })
-    const { wrapper, page } = await mountScreen(Dashboard, mocks)
-    const vm = page as unknown as { plotId: string; loadMatters(): Promise<void> }
+    const { wrapper } = await mountScreen(Dashboard, mocks)
+    const vm = wrapper.vm as unknown as { plotId: string; loadMatters(): Promise<void> }
     vm.plotId = '3'
     void vm.loadMatters()
     vm.plotId = '8'
@@ -64,8 +64,8 @@ describe('dashboard', () => {
   })
   it('an estate picked while its counts load shows no figures of the old one; a failure puts the label back over them', async () => {
     const { mocks, matters } = dashboard({ home: { plotId: '8', agentMatters: { pend: 8 } } })
-    const { wrapper, page } = await mountScreen(Dashboard, mocks)
-    const vm = page as unknown as { plotId: string; loadMatters(): Promise<void> }
+    const { wrapper } = await mountScreen(Dashboard, mocks)
+    const vm = wrapper.vm as unknown as { plotId: string; loadMatters(): Promise<void> }
     const label = () => wrapper.find('.picker-label').text()
     const values = () => wrapper.findAll('.staff-home__value').map((v) => v.text())
     vm.plotId = '3'
@@ -82,8 +82,8 @@ describe('dashboard', () => {
 
   it('another estate\'s counts wait under the waiting sign of a first load; back over the old figures, no sign stays', async () => {
     const { mocks, matters } = dashboard({ home: { plotId: '8', agentMatters: { pend: 8 } } })
-    const { wrapper, page } = await mountScreen(Dashboard, mocks)
-    const vm = page as unknown as { plotId: string; loadMatters(): Promise<void> }
+    const { wrapper } = await mountScreen(Dashboard, mocks)
+    const vm = wrapper.vm as unknown as { plotId: string; loadMatters(): Promise<void> }
     vm.plotId = '3'
     void vm.loadMatters()
     await flushPromises()
@@ -183,7 +183,9 @@ describe('empty houses', () => {
     list.pending[2].resolve([])
     await flushPromises()
     expect(wrapper.text()).toContain('暂无空房源')
-    ;(page as unknown as { initData(): void }).initData()
+    // shown again after a screen above asked for a reload
+    page.isDoRefresh = true
+    page.onShow()
     expect(list.call).toHaveBeenLastCalledWith('8', '')
   })
 

@@ -25,7 +25,7 @@ describe('reading form', () => {
     const typeInto = async (room: string, value: string) => {
       await screen.wrapper.find(`input[aria-label="${room}本次读数"]`).setValue(value)
     }
-    const vm = screen.page as unknown as { pickType(i: number): void; save(): void }
+    const vm = screen.wrapper.vm as unknown as { pickType(i: number): void; save(): void }
     return { ...screen, mocks, typeInto, vm }
   }
 
