@@ -9,7 +9,7 @@ vi.mock('@/utils/ui', () => ({ UiFeedback: { showToast: vi.fn(), hideToast: vi.f
 const { api } = await import('./index')
 const { useSession } = await import('@/http')
 useSession({ token: () => 'tok-42', expired: () => {} })
-const { settings } = await import('@/platform/settings')
+const { settings } = await import('@/platform/device/settings')
 
 type Pairs = [string, string][]
 interface Wire { method: string; path: string; query: Pairs; form: Pairs; contentType?: string }

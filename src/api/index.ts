@@ -1,5 +1,5 @@
 // The API root: the eight operation groups by name, as screens reach them through this.$api.
-import { loadOnce } from '@/platform/loadOnce'
+import { loadOnce } from '@/platform/device/loadOnce'
 import { user } from './page/user'
 import { home } from './page/home'
 import { house } from './page/house'

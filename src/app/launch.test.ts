@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { checkVersion, installPushHandlers, launch, measureBars, type LaunchDeps } from './launch'
-import type { PushMessage } from '@/platform/push'
+import type { PushMessage } from '@/platform/adapters/push'
 
 function deps(over: Partial<LaunchDeps> = {}) {
   const push: Record<string, (m: PushMessage) => void> = {}

@@ -2,13 +2,13 @@
 import { api } from '@/api'
 import { store } from '@/store'
 import { UiFeedback } from '@/utils/ui'
-import { openURL } from '@/platform/files'
+import { openURL } from '@/platform/device/files'
 import { asRecord, asText } from '@/utils/record'
 import { isWebAddress } from '@/utils/url'
-import { lockOrientation } from '@/platform/orientation'
-import { getNetworkType, onNetworkStatusChange } from '@/platform/network'
-import { createLocalNotification, onPush, type PushMessage } from '@/platform/push'
-import { getSystemInfo, type SystemInfo } from '@/platform/system'
+import { lockOrientation } from '@/platform/screen/orientation'
+import { getNetworkType, onNetworkStatusChange } from '@/platform/device/network'
+import { createLocalNotification, onPush, type PushMessage } from '@/platform/adapters/push'
+import { getSystemInfo, type SystemInfo } from '@/platform/device/system'
 import { APP_CONFIG } from './config'
 
 export interface LaunchDeps {

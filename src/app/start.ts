@@ -2,10 +2,10 @@
 // login guard, else the entry page. Never leaves the page blank.
 import { openAddress, Router, styleOf } from '@/router'
 import { ROUTE_TABLE as ROUTES, ENTRY_ROUTE } from '@/router/table'
-import { screenStack } from '@/platform/stack'
-import { loadedFromHistory, pageLocation, type PageLocation } from '@/platform/page'
+import { screenStack } from '@/platform/stack/stack'
+import { loadedFromHistory, pageLocation, type PageLocation } from '@/platform/stack/page'
 import { store } from '@/store'
-import { decodeQueryText, parseAddress } from '@/platform/query'
+import { decodeQueryText, parseAddress } from '@/platform/stack/query'
 import { TAB_PATHS } from './config'
 
 /** screens a side starts on: a reloaded or pasted one has no back arrow */

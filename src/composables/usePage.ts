@@ -4,7 +4,7 @@
 // the page events by name on the instance made here; each event runs the handlers registered for
 // it, in the order they were registered.
 import { computed, inject, onBeforeMount, ref, watch, type ComputedRef, type Ref } from 'vue'
-import { PAGE_HOST, type PageEvents, type PageInstance, type Query } from '@/platform/types'
+import { PAGE_HOST, type PageEvents, type PageInstance, type Query } from '@/platform/stack/types'
 import type { RouterService } from '@/router'
 import type { Profile } from '@/store'
 import { useServices, type Services } from './services'

@@ -2,9 +2,9 @@
 // web page, and sending it through one entry.
 import { reactive } from 'vue'
 import type { Page } from './usePage'
-import { pageOrigin } from '@/platform/page'
-import { settings } from '@/platform/settings'
-import type { SharePayload } from '@/platform/share'
+import { pageOrigin } from '@/platform/stack/page'
+import { settings } from '@/platform/device/settings'
+import type { SharePayload } from '@/platform/adapters/share'
 
 export interface ShareEntry {
   name: string

@@ -8,7 +8,7 @@ vi.mock('@/utils/ui', () => ({ UiFeedback: ui }))
 
 const { HttpClient, HttpError, useSession } = await import('./index')
 useSession({ token: () => session.token, expired: () => void session.dispatch('FedLogOut') })
-const { settings } = await import('@/platform/settings')
+const { settings } = await import('@/platform/device/settings')
 
 interface Pending { req: PlatformRequest; resolve: (a: PlatformAnswer) => void; reject: (e: unknown) => void }
 let sent: Pending[] = []

@@ -1,5 +1,5 @@
 // HttpClient: the one road to the back end. Each API operation is one get or post.
-import { settings } from '@/platform/settings'
+import { settings } from '@/platform/device/settings'
 import { logPath, requestHandler, responseHandler } from './handlers'
 import { fetchTransport } from './transport'
 import type { Transport } from './transport'

@@ -9,7 +9,7 @@ vi.mock('@/utils/ui', () => ({ UiFeedback: ui }))
 
 const { HttpClient, useSession } = await import('./index')
 useSession({ token: () => 'a+b/c=', expired: () => {} })
-const { settings } = await import('@/platform/settings')
+const { settings } = await import('@/platform/device/settings')
 
 let rawUrl = ''
 const server = createServer((req, res) => {

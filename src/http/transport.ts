@@ -1,5 +1,5 @@
 // The request primitive: the platform's web request with a form-encoded body, the answer read as JSON when it is.
-import { webRequest } from '@/platform/request'
+import { webRequest } from '@/platform/device/request'
 import { formEncode, withQuery } from './fields'
 import type { PlatformAnswer, PlatformRequest } from './types'
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, nextTick, reactive } from 'vue'
 import BaseMixin from './BaseMixin'
-import { PAGE_HOST, type PageHost, type PageInstance } from '@/platform/types'
+import { PAGE_HOST, type PageHost, type PageInstance } from '@/platform/stack/types'
 import { makeMocks, mountWith, type LooseVm } from '@/test-support/mountScreen'
 
 function stackOf(size: number) {

@@ -1,7 +1,7 @@
 // The page base every screen is built on: route parameters, a copy of the profile, one place to
 // load data (initData) and the refresh mark that lets a closing screen ask the one below to reload.
 import { defineComponent } from 'vue'
-import { PAGE_HOST, type PageHost, type PageInstance, type Query } from '@/platform/types'
+import { PAGE_HOST, type PageHost, type PageInstance, type Query } from '@/platform/stack/types'
 import type { Profile } from '@/store'
 
 /** A detached copy, so a screen editing `user` never writes into the store. */

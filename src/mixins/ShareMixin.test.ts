@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { settings } from '@/platform/settings'
-import { SharePlatform } from '@/platform/share'
+import { settings } from '@/platform/device/settings'
+import { SharePlatform } from '@/platform/adapters/share'
 import { makeMocks } from '@/test-support/mountScreen'
 import ShareMixin, { compressedPath, houseShareBase, shareEntries } from './ShareMixin'
 

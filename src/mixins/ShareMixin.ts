@@ -1,9 +1,9 @@
 // Share behaviour a screen adds to itself: the phone's share entries, the share object of a house
 // web page, and sending it through one entry.
 import { defineComponent } from 'vue'
-import { pageOrigin } from '@/platform/page'
-import { settings } from '@/platform/settings'
-import type { SharePayload } from '@/platform/share'
+import { pageOrigin } from '@/platform/stack/page'
+import { settings } from '@/platform/device/settings'
+import type { SharePayload } from '@/platform/adapters/share'
 
 export interface ShareEntry {
   name: string

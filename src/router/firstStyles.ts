@@ -1,7 +1,7 @@
 // The window styles of the screens an app start may show first (the tabs, the house detail, both
 // logins, the staff home): they come with the entry, the others' styles load with the first
 // navigation to one of them.
-import type { WindowStyle } from '@/platform/types'
+import type { WindowStyle } from '@/platform/stack/types'
 import { LOGIN_BAR, STAFF_LIGHT_BAR, route, spacer, staff, tenant, text } from './styleKit'
 
 export const FIRST_STYLES: Record<string, WindowStyle> = {

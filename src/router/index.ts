@@ -1,9 +1,9 @@
 // Named navigation: route name (+ "?query") → page address, with the login guard in front.
 import { store } from '@/store'
 import { Validate } from '@/utils/validate'
-import { screenStack, type Navigator } from '@/platform/stack'
-import { prefetchScreen } from '@/platform/screens'
-import type { StackEntry } from '@/platform/types'
+import { screenStack, type Navigator } from '@/platform/stack/stack'
+import { prefetchScreen } from '@/platform/stack/screens'
+import type { StackEntry } from '@/platform/stack/types'
 import { ADMIN_LOGIN_ROUTE, FALLBACK_LOGIN_PATH, LOGIN_ROUTE, ROUTE_TABLE } from './table'
 import { styleReady } from './styles'
 import type { RouteTarget } from './types'

@@ -1,6 +1,6 @@
 // The window style of every route by name (loaded on the first navigation to a screen whose style
 // is not among the first screens').
-import type { WindowStyle } from '@/platform/types'
+import type { WindowStyle } from '@/platform/stack/types'
 import { FIRST_STYLES } from './firstStyles'
 import { P, STAFF_BAR, STAFF_LIGHT_BAR, balanced, route, spacer, staff, tenant, text } from './styleKit'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
 import { Router, useNavigator } from './index'
 import { ROUTES } from './routes'
-import type { Navigator } from '@/platform/stack'
+import type { Navigator } from '@/platform/stack/stack'
 import type { RouteEntry } from './types'
 
 function fakeNav() {

@@ -1,6 +1,6 @@
 // Builders of the screens' window styles: title, bar colours, pull-down and the title bar's
 // buttons and search field.
-import type { TitleButton, WindowStyle } from '@/platform/types'
+import type { TitleButton, WindowStyle } from '@/platform/stack/types'
 
 export const TENANT_BAR = { background: '#ffffff', textColor: '#000000' }
 export const LOGIN_BAR = { background: '#E70033', textColor: '#ffffff' }

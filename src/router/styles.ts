@@ -1,7 +1,7 @@
 // Window styles by route: the first screens' come with the entry, the rest load with the first
 // navigation to another screen (or when the app is idle after the first screen).
-import { loadOnce } from '@/platform/loadOnce'
-import type { WindowStyle } from '@/platform/types'
+import { loadOnce } from '@/platform/device/loadOnce'
+import type { WindowStyle } from '@/platform/stack/types'
 import { FIRST_STYLES } from './firstStyles'
 
 let all: Record<string, WindowStyle> | null = null

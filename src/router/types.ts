@@ -1,4 +1,4 @@
-import type { WindowStyle } from '@/platform/types'
+import type { WindowStyle } from '@/platform/stack/types'
 
 /** A route as navigation needs it: name, page path and login need. */
 export interface RouteTarget {

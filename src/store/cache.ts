@@ -1,6 +1,6 @@
 // The persistent side of the store: the few values that survive a restart.
 // A field never written, or one that holds a value of the wrong kind, reads as empty.
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { getStorage, removeStorage, setStorage } from '@/platform/device/storage'
 import type { Plot } from './types'
 
 /** longer than any token a login gives: such a value would make every request too large (HTTP 431) */

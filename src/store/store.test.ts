@@ -10,7 +10,7 @@ vi.mock('@/api', () => ({ api }))
 vi.mock('@/utils/ui', () => ({ UiFeedback: ui }))
 
 const { createStore, useAccountNavigation } = await import('./index')
-const { writeDraft } = await import('@/platform/drafts')
+const { writeDraft } = await import('@/platform/device/drafts')
 useAccountNavigation(router)
 
 const readDrafts = () => JSON.parse(localStorage.getItem('qhj:drafts') ?? '[]') as { owner: string }[]

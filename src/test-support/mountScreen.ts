@@ -3,9 +3,9 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { ScreenHost } from '@/platform/host'
-import { SharePlatform } from '@/platform/share'
-import { PAGE_HOST, type PageInstance, type Query } from '@/platform/types'
+import { ScreenHost } from '@/platform/stack/host'
+import { SharePlatform } from '@/platform/adapters/share'
+import { PAGE_HOST, type PageInstance, type Query } from '@/platform/stack/types'
 import { SERVICES, type Services } from '@/composables/services'
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '@/store/types'
 
@@ -130,6 +130,14 @@ export async function mountScreen(screen: Component, mocks: ScreenMocks, query: 
 }
 
 export type LooseVm = Record<string, any>
+
+/** Runs `setup` (composables under test) inside a bare component with the kit's services, at once and off any screen stack. */
+export function runSetup<T>(setup: () => T, mocks: ScreenMocks = makeMocks()) {
+  let result: T | undefined
+  const Host = defineComponent({ setup() { result = setup(); return () => h('div') } })
+  const wrapper = mount(Host, { global: { provide: { [SERVICES as symbol]: servicesOf(mocks) }, mocks: mocks as unknown as Record<string, unknown> } })
+  return { wrapper, vm: result as T, mocks: mocks as any }
+}
 
 /**
  * Runs `setup` (composables under test) inside a bare component with the kit's services, on a

@@ -1,4 +1,5 @@
 // The option tables that filters and pickers offer. In most tables the first row means "no filter".
+// An area's states and its own pickers live in domain/<area>/status.ts.
 
 import { SEX, type SexOption } from './sex'
 
@@ -54,46 +55,6 @@ const RENT_TYPE: ConstOption<Tuple2<number> | ''>[] = [
   { name: '押一付四', value: [1, 4] },
 ]
 
-const HOUSE_STATUS: ConstOption<number | null>[] = [
-  { value: null, name: '全部' },
-  { value: 1, name: '已预订' },
-  { value: 2, name: '租客欠款' },
-  { value: 3, name: '合同已到期' },
-  { value: 4, name: '3天内待收款' },
-  { value: 5, name: '合同快到期' },
-  { value: 6, name: '水电煤欠费' },
-  { value: 7, name: '租客待登记' },
-]
-
-const RENT_STATUS: ConstOption<number | null>[] = [
-  { value: null, name: '全部' },
-  { value: 0, name: '未出租' },
-  { value: 1, name: '已预定' },
-  { value: 2, name: '已出租' },
-]
-
-const LEASE_STATUS: ConstOption<number | null>[] = [
-  { value: null, name: '全部' },
-  { value: 0, name: '待确认' },
-  { value: 3, name: '已到期' },
-  { value: 5, name: '已退房' },
-]
-
-const Rent_Abnormal_List: ConstOption<number | null>[] = [
-  { value: null, name: '请选择' },
-  { value: 1, name: '正常' },
-  { value: 2, name: '高于房源租金' },
-  { value: 3, name: '低于房源租金' },
-]
-
-const BOOK_STATUS: ConstOption<number | null>[] = [
-  { value: null, name: '全部' },
-  { value: 1, name: '待签约' },
-  { value: 3, name: '已签约' },
-  { value: 4, name: '已撤销' },
-  { value: 5, name: '已失效' },
-]
-
 export const CONST = Object.freeze({
   SEX,
   REGION,
@@ -101,10 +62,5 @@ export const CONST = Object.freeze({
   PRICE,
   APARTMENT,
   RENT_TYPE,
-  HOUSE_STATUS,
-  RENT_STATUS,
-  LEASE_STATUS,
-  Rent_Abnormal_List,
-  BOOK_STATUS,
 })
 export type ConstTables = typeof CONST

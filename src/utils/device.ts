@@ -1,18 +1,18 @@
 // Device services for screens and mixins, their one way to the phone: position, pictures and their
 // upload, calls, files, payment, share, storage, title bar.
-import * as bar from '@/platform/bar'
-import { downloadFile, makePhoneCall, openDocument, openURL, saveFile } from '@/platform/files'
-import { getLocation, type Position } from '@/platform/location'
-import type { PayProvider } from '@/platform/payment'
-import type { ChooseImageOptions, ChosenImages } from '@/platform/picker'
-import type { SharePlatformType } from '@/platform/share'
-import { isIOS, SHARE_PROVIDERS } from '@/platform/shareBasics'
-import { whenIdle } from '@/platform/idle'
-import { loadOnce } from '@/platform/loadOnce'
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import * as bar from '@/platform/screen/bar'
+import { downloadFile, makePhoneCall, openDocument, openURL, saveFile } from '@/platform/device/files'
+import { getLocation, type Position } from '@/platform/device/location'
+import type { PayProvider } from '@/platform/adapters/payment'
+import type { ChooseImageOptions, ChosenImages } from '@/platform/device/picker'
+import type { SharePlatformType } from '@/platform/adapters/share'
+import { isIOS, SHARE_PROVIDERS } from '@/platform/adapters/shareBasics'
+import { whenIdle } from '@/platform/device/idle'
+import { loadOnce } from '@/platform/device/loadOnce'
+import { getStorage, removeStorage, setStorage } from '@/platform/device/storage'
 
 // The picture picker loads with its first use (the tap still counts as the user's while it loads).
-const picker = loadOnce(() => import('@/platform/picker')) // offline: the next tap tries again
+const picker = loadOnce(() => import('@/platform/device/picker')) // offline: the next tap tries again
 
 /** fetches the picker and the share code ahead of their first use */
 export function preloadDeviceServices(): Promise<unknown> {
@@ -22,7 +22,7 @@ export function preloadDeviceServices(): Promise<unknown> {
 // The share code loads when the main thread is idle after a screen asked for the share services
 // (or 3 s after the page): the screen's own load goes first, and the code is in before the user has
 // chosen a service, so the share leaves while the tap still counts as the user's.
-const shareService = loadOnce(() => import('@/platform/share').then((m) => m.SharePlatform)) // offline: the next call tries again
+const shareService = loadOnce(() => import('@/platform/adapters/share').then((m) => m.SharePlatform)) // offline: the next call tries again
 
 const share: SharePlatformType = {
   getProviders: () => {
@@ -56,7 +56,7 @@ export const DeviceServices = {
   },
   // preview and payment load their widgets on first use, keeping them out of the first screen
   previewImage(urls: string[], current?: string | number): void {
-    void import('@/platform/preview').then((m) => m.previewImage(urls, current), (e) => console.error('preview failed to load', e))
+    void import('@/platform/feedback/preview').then((m) => m.previewImage(urls, current), (e) => console.error('preview failed to load', e))
   },
   makePhoneCall(phone: string): void { makePhoneCall(phone) },
   downloadFile(url: string): Promise<string> { return downloadFile(url) },
@@ -65,7 +65,7 @@ export const DeviceServices = {
   /** the system browser; http and https only */
   openURL(url: string): boolean { return openURL(url) },
   payment(provider: PayProvider, orderInfo: unknown): Promise<unknown> {
-    return import('@/platform/payment').then((m) => m.payment(provider, orderInfo), () => Promise.reject({ errMsg: 'requestPayment:fail' }))
+    return import('@/platform/adapters/payment').then((m) => m.payment(provider, orderInfo), () => Promise.reject({ errMsg: 'requestPayment:fail' }))
   },
   stopPullDownRefresh(): void { bar.stopPullDownRefresh() },
   /** scrolls the current screen, e.g. to its top when its content changes */
@@ -76,7 +76,7 @@ export const DeviceServices = {
   removeStorage(key: string): void { removeStorage(key) },
   /** uploads a local picture into a bucket folder; yields its public address (the signing code loads with the first upload) */
   uploadFile(path: string, dir: string, onProgress?: (percent: number) => void): Promise<string> {
-    return import('@/platform/oss').then((m) => m.uploadFile(path, dir, onProgress))
+    return import('@/platform/adapters/oss').then((m) => m.uploadFile(path, dir, onProgress))
   },
   /** the share service: providers, the share itself, picture size and compression */
   share,

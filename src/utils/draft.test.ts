@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive } from 'vue'
-import { DRAFT_DELAY_MS, DRAFT_MAX_CHARS, DRAFT_MAX_COUNT, readDraft, writeDraft } from '@/platform/drafts'
+import { DRAFT_DELAY_MS, DRAFT_MAX_CHARS, DRAFT_MAX_COUNT, readDraft, writeDraft } from '@/platform/device/drafts'
 import DraftBar from '@/component/DraftBar/index.vue'
 import { CLEAR_CONFIRM, DRAFT_RESTORED, draftPictures, keepDraft, type Draft } from './draft'
 

@@ -2,7 +2,7 @@
 // form opens again (after a reload, a closed tab, an expired login), removed on success, "清空",
 // logout or another account's login. A draft is never written once the login it was made under ended.
 import { onBeforeUnmount, reactive, type ComponentPublicInstance } from 'vue'
-import { draftOwner, dropDraft, readDraft, scheduleDraft, settleDraft } from '@/platform/drafts'
+import { draftOwner, dropDraft, readDraft, scheduleDraft, settleDraft } from '@/platform/device/drafts'
 import { asRecord, asText } from '@/utils/record'
 import { isWebAddress } from '@/utils/url'
 

@@ -15,7 +15,7 @@ vi.mock('vant/es/toast/index', () => vant)
 vi.mock('vant/es/dialog/index', () => ({ showDialog: vant.showDialog, closeDialog: vant.closeDialog }))
 
 const { UiFeedback, preloadToastWidget } = await import('./ui')
-const { pressBackKey } = await import('@/platform/backKey')
+const { pressBackKey } = await import('@/platform/stack/backKey')
 
 afterEach(() => {
   UiFeedback.hideLoading()

@@ -1,7 +1,7 @@
 // UI feedback with fixed defaults: toast (no icon, 2000 ms), the one loading indicator,
 // modal dialog and action sheet.
-import { holdBackKey } from '@/platform/backKey'
-import { announce, closeDialog, holdDialogFocus, loadToastWidget, nameNewestDialog, showDialog, type ToastWidget, type ToastWrapperInstance } from '@/platform/feedback'
+import { holdBackKey } from '@/platform/stack/backKey'
+import { announce, closeDialog, holdDialogFocus, loadToastWidget, nameNewestDialog, showDialog, type ToastWidget, type ToastWrapperInstance } from '@/platform/feedback/feedback'
 
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'error' | 'loading'; image?: string; mask?: boolean; duration?: number
@@ -153,7 +153,7 @@ export const UiFeedback = {
   /** resolves with tapIndex; rejects with "出错了" when dismissed */
   showActionSheet(itemList: string[], itemColor = '#000000'): Promise<ActionSheetAnswer> {
     if (!Array.isArray(itemList) || itemList.length === 0) return Promise.reject(ACTION_SHEET_FAIL)
-    return import('@/platform/actionSheet').then(({ mountPopup, ActionSheetPopup }) => new Promise((resolve, reject) => {
+    return import('@/platform/feedback/actionSheet').then(({ mountPopup, ActionSheetPopup }) => new Promise((resolve, reject) => {
       const close = mountPopup(ActionSheetPopup, {
         itemList,
         itemColor,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { settings } from '@/platform/settings'
+import { settings } from '@/platform/device/settings'
 import { Util } from './util'
 import { Validate } from './validate'
 import { dateFormat, sexStr } from './filters'

@@ -1,5 +1,5 @@
 // Small shared helpers: timers, value kinds, dates and the static map picture.
-import { settings } from '@/platform/settings'
+import { settings } from '@/platform/device/settings'
 import { formatDate } from './date'
 
 const DEFAULT_MAP_SERVICE = 'https://restapi.amap.com/v3/staticmap'

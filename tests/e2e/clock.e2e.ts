@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { dayText, nextFullHour } from '../../src/utils/date'
-import { OFFLINE_GRACE_MS } from '../../src/platform/network'
+import { OFFLINE_GRACE_MS } from '../../src/platform/device/network'
 import { button, useApp, visible } from './harness'
 
 const app = useApp()

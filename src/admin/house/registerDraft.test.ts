@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
-import { writeDraft } from '@/platform/drafts'
+import { writeDraft } from '@/platform/device/drafts'
 import { DRAFT_RESTORED } from '@/utils/draft'
 import Register from './register.vue'
 

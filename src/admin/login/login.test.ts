@@ -4,7 +4,7 @@ import { makeMocks, mountScreen, buttonNamed as button, inputNamed as input, typ
 import Login from './login.vue'
 import Forget from './forget.vue'
 
-vi.mock('@/platform/push', () => ({ getClientId: () => 'install-1' }))
+vi.mock('@/platform/adapters/push', () => ({ getClientId: () => 'install-1' }))
 
 let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())

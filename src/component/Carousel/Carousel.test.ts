@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
 
 const seen = vi.hoisted(() => ({ report: (_shown: boolean) => {}, reduced: false, stopped: 0 }))
-vi.mock('@/platform/shown', () => ({
+vi.mock('@/platform/screen/shown', () => ({
   watchShown: (_el: Element, cb: (shown: boolean) => void) => {
     seen.report = cb
     return () => { seen.stopped++ }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fileForPath } from '@/platform/pictures'
+import { fileForPath } from '@/platform/device/pictures'
 import ImageUpload from './index.vue'
 
 /** the add tile: Vant's file input, named, shown while there is room */

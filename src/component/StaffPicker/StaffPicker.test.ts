@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { backKeyHeld } from '@/platform/backKey'
+import { backKeyHeld } from '@/platform/stack/backKey'
 import ColumnPicker from './ColumnPicker.vue'
 import DatePicker from './DatePicker.vue'
 import { parseDate, stepDate, dateText } from './columns'

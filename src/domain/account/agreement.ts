@@ -1,5 +1,5 @@
-import { pageOrigin } from '@/platform/page'
-import { settings } from '@/platform/settings'
+import { pageOrigin } from '@/platform/stack/page'
+import { settings } from '@/platform/device/settings'
 import type { AgreementPage } from './AgreementLine.vue'
 
 const pages: Record<AgreementPage, string> = {

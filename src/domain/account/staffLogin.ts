@@ -1,6 +1,6 @@
 // The staff login: its checks, and what it sends besides the typed fields.
 import { firstFailure, isPassword, isPhone } from '@/utils/checks'
-import { getClientId } from '@/platform/push'
+import { getClientId } from '@/platform/adapters/push'
 
 export interface StaffLoginForm {
   account: string

@@ -1,5 +1,5 @@
 // The tenant's viewing appointments: list rows, the detail, the two steps and their texts.
-import { appointmentWord } from '@/domain/booking/status'
+import { appointmentWord } from './status'
 import { readCollectHouse, type HouseView } from '@/domain/house/records'
 import { roomText } from '@/domain/house/text'
 import { formatDate } from '@/utils/date'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { addBillFailure, addBillParams, emptyBillForm, readStaffBillDetail, readStaffBillRows, reminderText } from './staffBill'
-import { payStatusWord } from './status'
+import { PAY_STATUSES, payStatusWord } from './status'
 import { chinaInstant } from '@/utils/date'
 
 const filled = { billName: '宽带', totalAmount: '100', discountAmount: '0', arTime: '2026-01-05' }
@@ -41,6 +41,10 @@ describe('add-bill checks', () => {
 describe('staff bill records', () => {
   it.each([[0, '待收款'], ['1', '已收款'], [2, '退房结款'], [3, ''], [undefined, '']])('state %s reads %s', (code, word) => {
     expect(payStatusWord(code)).toBe(word)
+  })
+
+  it('the list tabs are the words in code order, so a tab\'s position is its state', () => {
+    expect(PAY_STATUSES).toEqual([{ code: 0, word: '待收款' }, { code: 1, word: '已收款' }, { code: 2, word: '退房结款' }])
   })
 
   it('rows show the due day as a date and the amount as sent', () => {

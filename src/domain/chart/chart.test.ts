@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readHouseStatusRow } from '@/domain/house/staffHouse'
-import { floorHeading, groupChart, stateLines, summaryButtons, tileColor, tileTag } from './chart'
+import { floorHeading, groupChart, rentStatusWord, stateLines, summaryButtons, tileColor, tileTag } from './chart'
 import { chooseFilter, chartFilters } from './filters'
 
 const row = (fields: Record<string, unknown>) => readHouseStatusRow({
@@ -80,5 +80,14 @@ describe('filters', () => {
     expect(c).toEqual({ plotId: '4', plotName: 'x', rentStatus: '0' })
     c = chooseFilter(chooseFilter(c, 'rentStatus', rent.options[0]), 'plotId', estate.options[0])
     expect(c).toEqual({ plotId: '', plotName: 'x' })
+  })
+
+  it('name the business states and the letting states 0 to 2; the detail names 3 and 6 too', () => {
+    const [, business, rent] = chartFilters([])
+    expect(business.options.map((o) => [o.name, o.value])).toEqual([
+      ['全部', null], ['已预订', '1'], ['租客欠款', '2'], ['合同已到期', '3'], ['3天内待收款', '4'], ['合同快到期', '5'], ['水电煤欠费', '6'], ['租客待登记', '7'],
+    ])
+    expect(rent.options.map((o) => [o.name, o.value])).toEqual([['全部', null], ['未出租', '0'], ['已预定', '1'], ['已出租', '2']])
+    expect([0, '3', 4, 5, 6, null].map(rentStatusWord)).toEqual(['未出租', '装修中', '', '', '换房中', ''])
   })
 })

@@ -1,25 +1,20 @@
 // The house state chart: tile tags and colours, the summary lines and buttons, and the grouping of
 // rows into estates and floors.
 import { bookDetailRoute } from '@/domain/booking/routes'
+import { rentStatusWord } from '@/domain/house/status'
 import { staffHouseDetailRoute, type HouseStatusRow } from '@/domain/house/staffHouse'
 import { rentDetailRoute } from '@/domain/lease/staffLease'
 import { houseRegisterRoute } from '@/domain/lease/registration'
 import { isPositiveAmount } from '@/utils/decimal'
+
+/** the letting state's word on the house detail */
+export { rentStatusWord }
 
 export const VACANT_COLOR = '#FFCB70'
 export const TAKEN_COLOR = '#4CADFF'
 /** white on the yellow reads at 1.5:1 outdoors; this dark text at over 8:1 */
 export const VACANT_TEXT_COLOR = '#323233'
 const TAKEN_TEXT_COLOR = '#fff'
-
-/** words of the letting states on the house detail; codes 4 and 5 have none */
-export const RENT_STATUS_WORD: Readonly<Record<string, string>> = Object.freeze({
-  0: '未出租', 1: '已预定', 2: '已出租', 3: '装修中', 6: '换房中',
-})
-
-export function rentStatusWord(code: unknown): string {
-  return RENT_STATUS_WORD[String(code ?? '').trim()] ?? ''
-}
 
 export interface StateLine {
   /** the one-character badge, also the tile tag of the first line */

@@ -1,6 +1,7 @@
 // The three filters of the house state chart and the criteria they send.
 import { estateChoices } from '@/domain/estate/estate'
-import { CONST } from '@/utils/const'
+import { HOUSE_STATUS_FILTER, RENT_STATUS_FILTER } from '@/domain/house/status'
+import type { FilterEntry } from '@/utils/codeTable'
 
 export type FilterKey = 'plotId' | 'houseStatus' | 'rentStatus'
 
@@ -17,15 +18,15 @@ export interface ChartFilter {
   options: FilterOption[]
 }
 
-const fromConst = (table: readonly { name: string; value: number | null }[]): FilterOption[] =>
+const asCriteria = (table: readonly FilterEntry<number>[]): FilterOption[] =>
   table.map((o) => ({ name: o.name, value: o.value === null ? null : String(o.value) }))
 
 /** "选择小区" ("全部" sends an empty plotId), "业务状态", "出租状态" */
 export function chartFilters(plots: unknown): ChartFilter[] {
   return [
     { key: 'plotId', title: '选择小区', options: estateChoices(plots).map((e) => ({ name: e.name, value: e.plotId })) },
-    { key: 'houseStatus', title: '业务状态', options: fromConst(CONST.HOUSE_STATUS) },
-    { key: 'rentStatus', title: '出租状态', options: fromConst(CONST.RENT_STATUS) },
+    { key: 'houseStatus', title: '业务状态', options: asCriteria(HOUSE_STATUS_FILTER) },
+    { key: 'rentStatus', title: '出租状态', options: asCriteria(RENT_STATUS_FILTER) },
   ]
 }
 

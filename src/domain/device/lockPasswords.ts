@@ -1,9 +1,9 @@
 // A lock's passwords as staff manage them: the list the back end sends as JSON text, its order,
-// the state words, and the new-password form's checks.
+// and the new-password form's checks.
 import { firstFailure } from '@/utils/checks'
 import { asCode, asRecord, asText } from '@/utils/record'
+import { pwdStateWord } from './status'
 
-const STATE_WORDS: Record<string, string> = { 1: '初始状态', 2: '已生效', 3: '即将生效', 4: '已过期', 5: '已冻结' }
 const FROZEN = '5'
 /** the lock's own passwords, never frozen or deleted from here */
 const SYSTEM_IDS = [999, 3000]
@@ -18,8 +18,6 @@ export interface LockPassword {
   phone: string
   endTime: string
 }
-
-export const pwdStateWord = (state: unknown) => STATE_WORDS[asCode(state)] ?? ''
 
 export function isSystemPassword(id: string): boolean {
   return id.trim() !== '' && SYSTEM_IDS.includes(Number(id))

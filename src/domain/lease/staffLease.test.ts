@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { anomalyValue, leaseBillWord, readRentDetail, readRentRow, resetSheet, staffLeaseWord } from './staffLease'
+import { LEASE_STATUS_FILTER, RENT_ANOMALY_OPTIONS, anomalyValue, leaseBillWord, readRentDetail, readRentRow, resetSheet, staffLeaseWord } from './staffLease'
 
 describe('staff lease words', () => {
   it.each([[0, '待确认'], ['1', '正常入住'], [2, '快到期'], [3, '已到期'], [4, '需退房'], [5, '已退房'], [6, '换房作废'], [7, ''], [null, '']])('lease %s → %s', (code, word) => {
@@ -7,6 +7,10 @@ describe('staff lease words', () => {
   })
   it.each([[0, '未支付'], [1, '已支付'], ['2', '已作废'], [3, '']])('bill %s → %s', (code, word) => {
     expect(leaseBillWord(code)).toBe(word)
+  })
+  it('the pickers offer 0, 3 and 5 with the rows\' words, and the anomalies after "请选择"', () => {
+    expect(LEASE_STATUS_FILTER.map((e) => [e.name, e.value])).toEqual([['全部', null], ['待确认', 0], ['已到期', 3], ['已退房', 5]])
+    expect(RENT_ANOMALY_OPTIONS.map((e) => [e.name, e.value])).toEqual([['请选择', null], ['正常', 1], ['高于房源租金', 2], ['低于房源租金', 3]])
   })
 })
 

@@ -1,42 +1,17 @@
 // Leases as the staff lease list and detail show them: state words, rows, the detail with its
 // bills and contract pages, the list criteria and where the screens lead.
-import { CONST } from '@/utils/const'
+import { leaseBillWord } from '@/domain/bill/status'
 import { formatDate } from '@/utils/date'
 import { asCode, asId, asList, asRecord, asRecords, asText } from '@/utils/record'
+import { LEASE_STATUSES, LEASE_STATUS_FILTER, RENT_ANOMALY_OPTIONS } from './status'
 
-export interface CodeWord { code: number; word: string }
+export { leaseBillWord, LEASE_STATUS_FILTER, RENT_ANOMALY_OPTIONS }
 
-/** lease states with the words of the staff screens */
-export const STAFF_LEASE_STATUSES: readonly CodeWord[] = [
-  { code: 0, word: '待确认' },
-  { code: 1, word: '正常入住' },
-  { code: 2, word: '快到期' },
-  { code: 3, word: '已到期' },
-  { code: 4, word: '需退房' },
-  { code: 5, word: '已退房' },
-  { code: 6, word: '换房作废' },
-]
-
-/** bill states as the lease detail names them (the bill screens use other words) */
-export const LEASE_BILL_STATUSES: readonly CodeWord[] = [
-  { code: 0, word: '未支付' },
-  { code: 1, word: '已支付' },
-  { code: 2, word: '已作废' },
-]
-
-const wordIn = (table: readonly CodeWord[], value: unknown) => {
-  const code = asCode(value)
-  return table.find((s) => String(s.code) === code)?.word ?? ''
-}
-export const staffLeaseWord = (status: unknown) => wordIn(STAFF_LEASE_STATUSES, status)
+export const staffLeaseWord = (status: unknown) => LEASE_STATUSES.word('staff', status)
 
 /** a lease that is not over takes new bills: not 5 (已退房), not 6 (换房作废), nor an unknown state */
 const TAKES_BILLS = ['0', '1', '2', '3', '4']
 export const takesBills = (status: unknown) => TAKES_BILLS.includes(asCode(status))
-export const leaseBillWord = (payStatus: unknown) => wordIn(LEASE_BILL_STATUSES, payStatus)
-
-export const LEASE_STATUS_FILTER = CONST.LEASE_STATUS
-export const RENT_ANOMALY_OPTIONS = CONST.Rent_Abnormal_List
 
 export interface RentRow { id: string; place: string; word: string; buyerName: string; term: string }
 

@@ -1,13 +1,12 @@
-// Leases as the tenant sees them: the one status table (words of both sides and which buttons a
-// state offers), the list row and detail readers, the confirmation code, the request forms' checks
-// and where the screens lead.
+// Leases as the tenant sees them: which buttons a state offers, the list row and detail readers,
+// the confirmation code, the request forms' checks and where the screens lead.
 import { CODE_TYPE } from '@/api/constants'
 import { firstFailure, isFilled, smsCodeOf } from '@/utils/checks'
 import { formatDate, now as clockNow, today as chinaToday } from '@/utils/date'
 import { sexStr } from '@/utils/filters'
 import { asCode, asId, asRecord, asRecords, asText } from '@/utils/record'
 import { roomText } from '@/domain/house/text'
-import { STAFF_LEASE_STATUSES } from './staffLease'
+import { LEASE_STATUSES } from './status'
 
 export interface LeaseState {
   code: number
@@ -23,12 +22,10 @@ export interface LeaseState {
   requests: boolean
 }
 
-const TENANT_WORDS: Record<number, string> = { 1: '签约成功', 2: '快到期', 3: '已到期', 4: '需退房' }
-
-export const LEASE_STATES: readonly LeaseState[] = STAFF_LEASE_STATUSES.map(({ code, word }) => ({
+export const LEASE_STATES: readonly LeaseState[] = LEASE_STATUSES.rows.map(({ code }) => ({
   code,
-  tenantWord: TENANT_WORDS[code] ?? '',
-  staffWord: word,
+  tenantWord: LEASE_STATUSES.word('tenant', code),
+  staffWord: LEASE_STATUSES.word('staff', code),
   bills: code === 1,
   confirm: code === 0,
   requests: code >= 1 && code <= 4,
@@ -36,11 +33,11 @@ export const LEASE_STATES: readonly LeaseState[] = STAFF_LEASE_STATUSES.map(({ c
 
 /** the state of a status as sent; an unknown or absent one offers nothing and shows no word */
 export function leaseState(status: unknown): LeaseState | null {
-  const code = asCode(status)
-  return LEASE_STATES.find((s) => String(s.code) === code) ?? null
+  const code = LEASE_STATUSES.row(status)?.code
+  return LEASE_STATES.find((s) => s.code === code) ?? null
 }
 
-export const tenantLeaseWord = (status: unknown) => leaseState(status)?.tenantWord ?? ''
+export const tenantLeaseWord = (status: unknown) => LEASE_STATUSES.word('tenant', status)
 
 export interface LeaseRowView {
   id: string

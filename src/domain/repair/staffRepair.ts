@@ -1,13 +1,9 @@
 // Repair requests as the staff screens show them: the tabs, rows, the detail and what may be done.
 import { asCode, asId, asRecord, asRecords, asText, splitList } from '@/utils/record'
 import { formatDate } from '@/utils/date'
-import { staffRepairWord } from './status'
+import { STAFF_REPAIR_TABS, staffRepairWord } from './status'
 
-export { staffRepairWord }
-
-export const STAFF_REPAIR_TABS: readonly { label: string; status: number }[] = [
-  { label: '待处理', status: 0 }, { label: '处理中', status: 1 }, { label: '已完成', status: 2 }, { label: '已拒绝', status: 5 },
-]
+export { STAFF_REPAIR_TABS, staffRepairWord }
 
 export const REPAIR_FINISHED = 2
 export const REPAIR_REFUSED = 5

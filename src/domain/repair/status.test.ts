@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { staffRepairWord, tenantRepairWord } from './status'
+import { STAFF_REPAIR_TABS, staffRepairWord, tenantRepairWord } from './status'
 
 describe('repair status words', () => {
   it.each([
@@ -15,5 +15,9 @@ describe('repair status words', () => {
   ])('%j: tenant %j, staff %j', (status, tenant, staff) => {
     expect(tenantRepairWord(status)).toBe(tenant)
     expect(staffRepairWord(status)).toBe(staff)
+  })
+
+  it('the staff tabs are the staff words of 0, 1, 2 and 5', () => {
+    expect(STAFF_REPAIR_TABS.map((t) => [t.label, t.status])).toEqual([['待处理', 0], ['处理中', 1], ['已完成', 2], ['已拒绝', 5]])
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import { makeMocks, mountScreen, type ScreenMocks } from '@/test-support/mountScreen'
-import type { MapMarker, MapPoint } from '@/platform/map'
+import type { MapMarker, MapPoint } from '@/platform/device/map'
 import { readMapHouses } from '@/domain/house/mapHouses'
 import MapPage from './map.vue'
 
@@ -13,7 +13,7 @@ const fake = vi.hoisted(() => ({
   markers: {} as Record<string, MapMarker[]>,
   destroyed: 0,
 }))
-vi.mock('@/platform/map', () => ({
+vi.mock('@/platform/device/map', () => ({
   createMapView: (_el: HTMLElement, centre: MapPoint) => {
     fake.created.push({ centre })
     return {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { SharePlatform } from '@/platform/share'
+import { SharePlatform } from '@/platform/adapters/share'
 import { houseShareBase } from '@/mixins/ShareMixin'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import { handOverHouse } from '@/domain/house/tappedHouse'

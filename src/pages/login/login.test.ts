@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { makeMocks, mountScreen, buttonNamed as button, type ScreenMocks } from '@/test-support/mountScreen'
-import { settings } from '@/platform/settings'
+import { settings } from '@/platform/device/settings'
 import Login from './login.vue'
 
 let wrapper: VueWrapper | undefined

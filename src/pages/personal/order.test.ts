@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import Order from './order.vue'
-import { pressBackKey } from '@/platform/backKey'
+import { pressBackKey } from '@/platform/stack/backKey'
 
 const leases = [
   { leaseId: 7, housePlotName: '丰泽花园', houseDetailAddr: '1栋101', rent: '1800', buyerName: '林小禾' },

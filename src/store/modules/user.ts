@@ -51,7 +51,7 @@ interface Context { state: UserState; commit: Commit }
 
 /** drafts load with the forms that keep them: the account actions reach them only to drop them */
 function dropDraftsOf(isAdmin: boolean, except?: string): void {
-  import('@/platform/drafts').then(
+  import('@/platform/device/drafts').then(
     (drafts) => drafts.dropDrafts(drafts.draftsOf(isAdmin, except)),
     (e: unknown) => console.warn('[store] drafts not dropped', e),
   )

@@ -2,7 +2,7 @@
 // refusing with their confirmations.
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { PAGE_HOST, type PageHost } from '@/platform/types'
+import { PAGE_HOST, type PageHost } from '@/platform/stack/types'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import RepairDetail from './detail.vue'
 import RepairList from './index.vue'

@@ -2,7 +2,7 @@
 // next-step form; the form clears the chosen house when it closes.
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { PAGE_HOST, type PageHost } from '@/platform/types'
+import { PAGE_HOST, type PageHost } from '@/platform/stack/types'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import ApprovalDetail from './detail.vue'
 import ApprovalList from './index.vue'

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import Detail from './detail.vue'
 import Contract from './contract.vue'
-import { backKeyHeld, pressBackKey } from '@/platform/backKey'
+import { backKeyHeld, pressBackKey } from '@/platform/stack/backKey'
 
 const lease = { status: 0, plotName: '丰泽花园', detailAddr: '1栋101', phone: '13800000001', leaseotherfees: [] }
 

@@ -1,6 +1,6 @@
 // Push on the web: no push service is attached, so the client id is a stable id of this
 // installation, and local notifications use the Notification API where it is granted.
-import { getStorage, setStorage } from './storage'
+import { getStorage, setStorage } from '../device/storage'
 
 export type PushPayload = Record<string, unknown>
 export interface PushMessage { title?: string; content?: string; payload?: unknown }

@@ -1,7 +1,7 @@
 // Page path → screen file. Every screen is its own lazily loaded chunk; files under a
 // components/ folder are parts of screens, not screens.
 import type { Component } from 'vue'
-import { whenIdle } from './idle'
+import { whenIdle } from '../device/idle'
 
 type Loader = () => Promise<{ default: Component }>
 

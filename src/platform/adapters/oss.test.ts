@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createHmac } from 'node:crypto'
-import { settings } from '@/platform/settings'
+import { settings } from '@/platform/device/settings'
 import { useSession } from '@/http/session'
 import { extensionOf, setFileResolver, uploadFile } from './oss'
 
@@ -166,8 +166,8 @@ describe('object-storage upload without any wiring', () => {
     vi.resetModules()
     const fresh = {
       oss: await import('./oss'),
-      pictures: await import('./pictures'),
-      settings: (await import('@/platform/settings')).settings,
+      pictures: await import('../device/pictures'),
+      settings: (await import('@/platform/device/settings')).settings,
       session: await import('@/http/session'),
     }
     fresh.settings.oss = { uploadImageUrl: BUCKET, OSSAccessKeyId: KEY_ID, signUrl: 'http://api.test/oss/sign' }

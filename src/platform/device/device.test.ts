@@ -3,9 +3,9 @@ import { getStorage, setStorage } from './storage'
 import { downloadFile, openURL } from './files'
 import { chooseImage, fileForPath, pickerInput } from './picker'
 import { getLocation } from './location'
-import { PAY_CANCEL, notifyOperator, payment, readOrder } from './payment'
-import { decodeQueryText, historyUrl, parseAddress } from './query'
-import { pressBackKey } from './backKey'
+import { PAY_CANCEL, notifyOperator, payment, readOrder } from '../adapters/payment'
+import { decodeQueryText, historyUrl, parseAddress } from '../stack/query'
+import { pressBackKey } from '../stack/backKey'
 
 afterEach(() => {
   vi.unstubAllGlobals()

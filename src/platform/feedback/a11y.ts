@@ -2,9 +2,9 @@
 // the newest one (a popup under it takes over again when it closes), and everything else on the page
 // is inert meanwhile. focus-trap itself loads with the first popup that opens: screens that carry a
 // popup do not carry it on their first load.
-import { nextTick } from 'vue'
+import { nextTick, watch } from 'vue'
 import type { FocusTrap } from 'focus-trap'
-import { loadOnce } from './loadOnce'
+import { loadOnce } from '../device/loadOnce'
 
 export { announce } from './announce'
 
@@ -108,6 +108,13 @@ interface Watching {
  * Makes the component's popup modal while `isOpen` says it is shown, and gives the focus back when it
  * closes: the state is read after the render, when the popup is drawn.
  */
+export function useFocusWhile(isOpen: () => boolean, root: () => HTMLElement | null | undefined = newestPopup): void {
+  watch(isOpen, (open, _was, onCleanup) => {
+    if (open) onCleanup(holdFocus(root))
+  }, { immediate: true, flush: 'post' })
+}
+
+/** the same for an options-API component (its $watch) */
 export function holdFocusWhile(vm: Watching, isOpen: () => boolean, root: () => HTMLElement | null | undefined = newestPopup): void {
   vm.$watch(isOpen, (open, _was, onCleanup) => {
     if (open) onCleanup(holdFocus(root))

@@ -1,7 +1,7 @@
 // The phone's share service, as a browser can offer it: the system share sheet where it exists,
 // otherwise the link is copied so the tenant can paste it into any chat.
 import { isWebAddress } from '@/utils/url'
-import { drawJpeg, fileForPath, storeFileAs } from './pictures'
+import { drawJpeg, fileForPath, storeFileAs } from '../device/pictures'
 import { isIOS, SHARE_PROVIDERS } from './shareBasics'
 
 /** What the share service receives (a web page: title, summary, picture and link). */

@@ -73,7 +73,7 @@ describe("the README's config.json for a static host", () => {
   it('sets every setting the client reads, the map tiles included', async () => {
     const { readFileSync } = await import('node:fs')
     const { join } = await import('node:path')
-    const readme = readFileSync(join(import.meta.dirname, '..', '..', 'README.md'), 'utf8')
+    const readme = readFileSync(join(import.meta.dirname, '..', '..', '..', 'README.md'), 'utf8')
     const example = /Put a `\/config\.json`[\s\S]*?```json\n([\s\S]*?)```/.exec(readme)?.[1]
     expect(example).toBeTruthy()
     const record = JSON.parse(example!.replace(/^ {2}/gm, '')) as Record<string, unknown>

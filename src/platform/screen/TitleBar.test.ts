@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import TitleBar from './TitleBar.vue'
-import type { WindowStyle } from '../types'
+import type { WindowStyle } from '../stack/types'
 
 function bar(windowStyle: WindowStyle, extra: Record<string, unknown> = {}) {
   return mount(TitleBar, { props: { windowStyle, title: windowStyle.title ?? '', buttons: windowStyle.buttons ?? [], ...extra } })

@@ -2,6 +2,7 @@
 // popup answers first: a payment sheet over a choice panel closes alone and the panel stays.
 // The screen stack gives every open popup a browser history entry of its own, so the browser's
 // back step closes it even on the first screen the app opened (nothing of the app lies below).
+import { watch } from 'vue'
 export interface HeldPopup { readonly close?: () => void }
 
 /** What the screen stack does when a popup opens or closes by itself (not by the back key). */
@@ -45,8 +46,15 @@ export function holdBackKey(close?: () => void): () => void {
 /**
  * Holds the back key for a component's popup while `isOpen()` is true; the back key then runs
  * `close` (without one, as for holdBackKey). The hold ends when the popup closes or the component
- * goes (its watcher stops).
+ * goes (its watcher stops). Called in a component's setup.
  */
+export function useBackKeyWhile(isOpen: () => boolean, close?: () => void): void {
+  watch(isOpen, (open, _was, onCleanup) => {
+    if (open) onCleanup(holdBackKey(close))
+  }, { immediate: true })
+}
+
+/** the same for an options-API component (its $watch) */
 export function holdBackKeyWhile(vm: Watching, isOpen: () => boolean, close?: () => void): void {
   vm.$watch(isOpen, (open, _was, onCleanup) => {
     if (open) onCleanup(holdBackKey(close))

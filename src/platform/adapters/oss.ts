@@ -2,8 +2,8 @@
 // to the bucket. The access key secret stays on the server; the browser only sees the signature.
 import { session } from '@/http/session'
 import { isWebAddress } from '@/utils/url'
-import { settings } from './settings'
-import { fileForPath } from './pictures'
+import { settings } from '../device/settings'
+import { fileForPath } from '../device/pictures'
 
 /** The upload settings the browser holds; the secret is deliberately not one of them. */
 export interface UploadConfig {

@@ -1,6 +1,6 @@
 // What screens may change on their title bar and pull-down while they live.
-import { screenStack } from './stack'
-import type { TitleButton } from './types'
+import { screenStack } from '../stack/stack'
+import type { TitleButton } from '../stack/types'
 
 export function setNavigationBarTitle(title: unknown): void {
   const top = screenStack.top()

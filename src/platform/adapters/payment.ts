@@ -2,7 +2,7 @@
 // operator (payUrl) what the provider would tell it; the client itself reports nothing.
 import 'vant/es/popup/style/index'
 import 'vant/es/button/style/index'
-import { mountPopup } from './popup'
+import { mountPopup } from '../feedback/popup'
 import PaymentSheet, { type PaySheetAnswer } from './PaymentSheet.vue'
 import { isWebAddress } from '@/utils/url'
 

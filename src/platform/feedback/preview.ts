@@ -2,7 +2,7 @@
 import { showImagePreview } from 'vant/es/image-preview/index'
 import 'vant/es/image-preview/style/index'
 import { pictureAddress } from '@/utils/url'
-import { holdBackKey } from './backKey'
+import { holdBackKey } from '../stack/backKey'
 
 export function previewImage(urls: unknown, current?: unknown): void {
   const given = Array.isArray(urls) ? urls : [urls]

@@ -1,7 +1,7 @@
 // The web widgets behind UI feedback: Vant's toast and dialog function APIs (with their styles).
 import type { ToastWrapperInstance } from 'vant/es/toast/index'
 import type { DialogOptions } from 'vant/es/dialog/index'
-import { loadOnce } from './loadOnce'
+import { loadOnce } from '../device/loadOnce'
 
 export type { ToastWrapperInstance }
 export { announce } from './announce'
