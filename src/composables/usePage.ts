@@ -5,13 +5,14 @@
 // it, in the order they were registered.
 import { computed, inject, onBeforeMount, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { PAGE_HOST, type PageEvents, type PageInstance, type Query } from '@/platform/stack/types'
-import type { RouterService } from '@/router'
+import type { Target } from '@/router/table'
 import type { Profile } from '@/store'
 import { useServices, type Services } from './services'
 
 export type PageEventName = keyof PageEvents
 export type PageHandler<E extends PageEventName> = NonNullable<PageEvents[E]>
-export type RouteTarget = Parameters<RouterService['navigateTo']>[0]
+/** a screen name, with its parameters after a "?" */
+export type RouteTarget = Target
 
 export interface PageOptions extends PageEvents {
   /** loads the screen's data (initData): when it is first shown, and again after a screen above asked for it */

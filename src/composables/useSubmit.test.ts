@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { Target } from '@/router/table'
 import { makeMocks, mountSetup } from '@/test-support/mountScreen'
 import { usePage } from './usePage'
 import { useSubmit } from './useSubmit'
@@ -103,7 +104,7 @@ describe('useSubmit', () => {
     expect(mocks.$Router.navigateBack).toHaveBeenCalledWith(1)
   })
 
-  it.each([
+  it.each<[string, { path: string; query: Record<string, string> }[], Target, boolean]>([
     ['安全设置 below the form', [{ path: 'pages/personal/index', query: {} }, { path: 'pages/personal/security/index', query: {} }], 'security', true],
     ['the staff login below the recovery', [{ path: 'admin/login/login', query: {} }], 'admin_login', true],
     ['报修服务 below 添加报修', [{ path: 'pages/personal/repair/index', query: {} }], 'repair', true],

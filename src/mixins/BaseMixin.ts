@@ -3,6 +3,7 @@
 import { defineComponent } from 'vue'
 import { PAGE_HOST, type PageHost, type PageInstance, type Query } from '@/platform/stack/types'
 import type { Profile } from '@/store'
+import type { Target } from '@/router/table'
 
 /** A detached copy, so a screen editing `user` never writes into the store. */
 function copyProfile(profile: unknown): Profile {
@@ -130,7 +131,7 @@ export default defineComponent({
       if (this.$store.getters.loginRound !== this.madeInLogin) return
       this.$store.commit('SET_HOME_DATA', { ...this.$store.getters.homeData, [slot]: value })
     },
-    jump(target: string) {
+    jump(target: Target) {
       this.$Router.navigateTo(target)
     },
     call(phone: string) {

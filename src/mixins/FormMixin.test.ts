@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import FormMixin, { type SubmitPlan } from './FormMixin'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
+import type { Target } from '@/router/table'
 
 const Form = defineComponent({ mixins: [FormMixin], template: '<div />' })
 
@@ -95,7 +96,7 @@ describe('submitForm', () => {
     expect(mocks.$Router.navigateBack).toHaveBeenCalledWith(1)
   })
 
-  it.each([
+  it.each<[string, { path: string; query: Record<string, string> }[], Target, boolean]>([
     ['安全设置 below the form', [{ path: 'pages/personal/index', query: {} }, { path: 'pages/personal/security/index', query: {} }], 'security', true],
     ['the staff login below the recovery', [{ path: 'admin/login/login', query: {} }], 'admin_login', true],
     ['报修服务 below 添加报修', [{ path: 'pages/personal/repair/index', query: {} }], 'repair', true],

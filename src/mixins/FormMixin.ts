@@ -6,6 +6,7 @@ import BaseMixin from './BaseMixin'
 import { isScreenOf } from '@/router'
 import type { ModalOptions } from '@/utils/ui'
 import type { Draft } from '@/utils/draft'
+import type { Target } from '@/router/table'
 
 /** What follows a successful send, in this order: toast, dialog without cancel, refresh mark, leave. */
 export interface SubmitEnd {
@@ -16,7 +17,7 @@ export interface SubmitEnd {
   /** goes back one screen (true) or n screens */
   back?: boolean | number
   /** replaces this screen with a route target; goes back to it when it is the screen right below */
-  redirect?: string
+  redirect?: Target
 }
 
 export interface SubmitPlan<T> {

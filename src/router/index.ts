@@ -4,11 +4,12 @@ import { Validate } from '@/utils/validate'
 import { screenStack, type Navigator } from '@/platform/stack/stack'
 import { prefetchScreen } from '@/platform/stack/screens'
 import type { StackEntry } from '@/platform/stack/types'
-import { ADMIN_LOGIN_ROUTE, FALLBACK_LOGIN_PATH, LOGIN_ROUTE, ROUTE_TABLE } from './table'
+import { ADMIN_LOGIN_ROUTE, FALLBACK_LOGIN_PATH, LOGIN_ROUTE, ROUTE_TABLE, type RouteName, type TabTarget, type Target } from './table'
 import { styleReady } from './styles'
 import type { RouteTarget } from './types'
 
 export type { RouteEntry, RouteTarget } from './types'
+export type { RouteName, TabTarget, Target } from './table'
 export { ROUTE_TABLE, TAB_ROUTES, ENTRY_ROUTE } from './table'
 export { styleOf, preloadStyles } from './styles'
 
@@ -55,7 +56,7 @@ export function resolveTarget(target: string): { route: RouteTarget; address: st
 }
 
 /** whether a screen on the stack is the one a target opens: the same route and query */
-export function isScreenOf(entry: { path: string; query: Record<string, string> }, target: string): boolean {
+export function isScreenOf(entry: { path: string; query: Record<string, string> }, target: Target): boolean {
   const resolved = resolveTarget(target)
   if (!resolved || resolved.route.path !== entry.path) return false
   const at = resolved.address.indexOf('?')
@@ -126,17 +127,17 @@ async function goNow(kind: Kind, target: string): Promise<boolean> {
 }
 
 /** Opens an address read from the browser (reload, pasted link, history entry), through the guard. */
-export async function openAddress(path: string, queryText: string, fallback = 'home'): Promise<boolean> {
+export async function openAddress(path: string, queryText: string, fallback: Target = 'home'): Promise<boolean> {
   const route = table.find((r) => r.path === path)
   if (!route) return go('reLaunchInPlace', fallback)
   return go('reLaunchInPlace', route.name + (queryText ? '?' + queryText : ''))
 }
 
 export const Router = {
-  navigateTo(target: string): Promise<boolean> { return go('navigateTo', target) },
-  redirectTo(target: string): Promise<boolean> { return go('redirectTo', target) },
-  reLaunch(target: string): Promise<boolean> { return go('reLaunch', target) },
-  switchTab(target: string): Promise<boolean> { return go('switchTab', target) },
+  navigateTo(target: Target): Promise<boolean> { return go('navigateTo', target) },
+  redirectTo(target: Target): Promise<boolean> { return go('redirectTo', target) },
+  reLaunch(target: Target): Promise<boolean> { return go('reLaunch', target) },
+  switchTab(target: TabTarget): Promise<boolean> { return go('switchTab', target) },
   navigateBack(delta = 1): void { nav.navigateBack(delta) },
 
   async hasLogin(jump = false): Promise<boolean> {
@@ -158,7 +159,7 @@ export const Router = {
   },
 
   /** fetches the screen of a route name ahead of time, so its first opening does not wait for it */
-  prefetch(name: string): void {
+  prefetch(name: RouteName): void {
     const route = table.find((r) => r.name === name)
     if (route) prefetchScreen(route.path)
   },

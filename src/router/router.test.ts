@@ -4,6 +4,7 @@ import { Router, useNavigator } from './index'
 import { ROUTES } from './routes'
 import type { Navigator } from '@/platform/stack/stack'
 import type { RouteEntry } from './types'
+import type { Target } from './table'
 
 function fakeNav() {
   return {
@@ -118,7 +119,8 @@ describe('resolving and the login guard', () => {
     ['', '路由名称不能为空'],
     ['nope?x=1', '路由错误：nope'],
   ])('target %j navigates nowhere and logs %s', async (target, diagnostic) => {
-    await Router.navigateTo(target)
+    // a target built from outside text (a pasted address) is checked at run time too
+    await Router.navigateTo(target as Target)
     expect(nav.navigateTo).not.toHaveBeenCalled()
     expect(log).toHaveBeenCalledWith(diagnostic)
   })
@@ -130,10 +132,10 @@ describe('resolving and the login guard', () => {
       { name: 'g', path: 'p/g', isLogin: true, style: {} },
     ]
     useNavigator(nav, table)
-    await Router.navigateTo('a')
+    await Router.navigateTo('a' as Target)
     expect(nav.navigateTo).toHaveBeenCalledWith('/p/one')
     expect(log).toHaveBeenCalledWith('路由错误：a')
-    await Router.navigateTo('g')
+    await Router.navigateTo('g' as Target)
     expect(nav.navigateTo).toHaveBeenLastCalledWith('/pages/login/login')
     expect(log).toHaveBeenCalledWith('登陆页面路由错误：login')
   })

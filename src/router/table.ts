@@ -4,11 +4,11 @@ import type { RouteTarget } from './types'
 
 const L = true
 
-function r(name: string, path: string, isLogin = false): RouteTarget {
+function r<const N extends string>(name: N, path: string, isLogin = false): RouteTarget<N> {
   return isLogin ? { name, path, isLogin } : { name, path }
 }
 
-export const ROUTE_TABLE: readonly RouteTarget[] = [
+export const ROUTE_TABLE = [
   r('home', 'pages/home/index'),
   r('webview', 'pages/home/webview'),
   r('map', 'pages/home/map'),
@@ -95,12 +95,20 @@ export const ROUTE_TABLE: readonly RouteTarget[] = [
   r('admin_setting', 'admin/personal/setting', L),
   r('admin_login', 'admin/login/login'),
   r('admin_forget', 'admin/login/forget'),
-]
+] as const satisfies readonly RouteTarget[]
+
+/** the name of a route in the table */
+export type RouteName = (typeof ROUTE_TABLE)[number]['name']
+
+/** where a navigation leads: a route name, optionally with "?" and a query text */
+export type Target = RouteName | `${RouteName}?${string}`
 
 /** The tenant tab screens, the only targets of switchTab. */
-export const TAB_ROUTES = ['home', 'house', 'personal'] as const
+export const TAB_ROUTES = ['home', 'house', 'personal'] as const satisfies readonly RouteName[]
+export type TabName = (typeof TAB_ROUTES)[number]
+export type TabTarget = TabName | `${TabName}?${string}`
 
-export const ENTRY_ROUTE = 'home'
-export const LOGIN_ROUTE = 'login'
-export const ADMIN_LOGIN_ROUTE = 'admin_login'
+export const ENTRY_ROUTE = 'home' satisfies RouteName
+export const LOGIN_ROUTE = 'login' satisfies RouteName
+export const ADMIN_LOGIN_ROUTE = 'admin_login' satisfies RouteName
 export const FALLBACK_LOGIN_PATH = '/pages/login/login'

@@ -1,8 +1,8 @@
 import type { WindowStyle } from '@/platform/stack/types'
 
 /** A route as navigation needs it: name, page path and login need. */
-export interface RouteTarget {
-  name: string
+export interface RouteTarget<N extends string = string> {
+  name: N
   /** page path, no leading "/" */
   path: string
   isLogin?: boolean

@@ -5,6 +5,8 @@ import type { PageResult } from '@/http'
 import { PAGE_FIELDS, joinList, pick } from '../fields'
 import type { Id, Maybe, PageQuery } from '../fields'
 import type { ApiRecord } from '../types'
+import type { NewBillForm } from '@/domain/bill/staffBill'
+import type { NewPasswordForm } from '@/domain/device/lockPasswords'
 
 export interface EstateStatusQuery extends PageQuery { plotId?: Maybe<Id>; status?: Maybe<Id> }
 export interface LeaseBillQuery extends PageQuery { plotId?: Maybe<Id>; payStatus?: Maybe<Id> }
@@ -13,24 +15,21 @@ export interface RentQuery extends EstateStatusQuery {
   rentAnomaly?: Maybe<Id>; roomNum?: Maybe<string>; userName?: Maybe<string>; userPhone?: Maybe<string>
   startLeaseDate?: Maybe<string>; startLeaseDate1?: Maybe<string>; endLeaseDate?: Maybe<string>; endLeaseDate1?: Maybe<string>
 }
-export interface BillForm {
+export interface BillForm extends Partial<NewBillForm> {
   /** capital L: the back end's name for it */
   'Lease.leaseId'?: Maybe<Id>
-  billName?: string; totalAmount?: Maybe<Id>; discountAmount?: Maybe<Id>; arTime?: string
   /** picture addresses, a list or already joined by "," */
   billpics?: Maybe<string | readonly string[]>
 }
 export interface EnergyReading { energyType?: Id; lastNum?: Id; thisNum?: Id; houseId?: Id }
-export interface LockPasswordForm {
-  houseId?: Maybe<Id>; lockUuid?: Maybe<string>; name?: string; phone?: string; endTime?: string
-}
+export interface LockPasswordForm extends Partial<NewPasswordForm> { houseId?: Maybe<Id>; lockUuid?: Maybe<string> }
 
-const ESTATE_STATUS = ['plotId', 'status', ...PAGE_FIELDS]
+const ESTATE_STATUS = ['plotId', 'status', ...PAGE_FIELDS] as const
 const RENT_FIELDS = [
   'plotId', 'status', 'rentAnomaly', 'roomNum', 'userName', 'userPhone',
   'startLeaseDate', 'startLeaseDate1', 'endLeaseDate', 'endLeaseDate1', ...PAGE_FIELDS,
-]
-const TRADE_FIELDS = ['plotId', 'yearMonth', ...PAGE_FIELDS]
+] as const
+const TRADE_FIELDS = ['plotId', 'yearMonth', ...PAGE_FIELDS] as const
 
 export const adminHome = {
   // ---- to-do, bookings, viewings, leases ----

@@ -2,27 +2,22 @@
 import { HttpClient } from '@/http'
 import type { PageResult } from '@/http'
 import { PAGE_FIELDS, pick } from '../fields'
-import type { Id, Maybe, PageQuery } from '../fields'
+import type { Id, Maybe, PageQuery, WireForm } from '../fields'
 import type { ApiRecord } from '../types'
+import type { RegistrationForm } from '@/domain/lease/registration'
 
 export interface HouseStatusQuery extends PageQuery {
   plotId?: Maybe<Id>; plotName?: Maybe<string>; houseStatus?: Maybe<Id>; rentStatus?: Maybe<Id>
 }
 
 /** The registration form; `jsonOtherFee` is the JSON text of the other fees. */
-export interface RegisterForm {
-  'house.houseId'?: Maybe<Id>; account?: Maybe<string>; name?: Maybe<string>
-  idCardType?: Maybe<Id>; idCardNo?: Maybe<string>; idCardPic?: Maybe<string>; bankCard?: Maybe<string>
-  realType?: Maybe<Id>; startLeaseDate?: Maybe<string>; leaseMonth?: Maybe<Id>
-  payModeDeposit?: Maybe<Id>; payModePay?: Maybe<Id>; rentDayMode?: Maybe<Id>; rentDay?: Maybe<Id>
-  rent?: Maybe<Id>; discountRent?: Maybe<Id>; deposit?: Maybe<Id>; jsonOtherFee?: Maybe<string>
-}
+export interface RegisterForm extends WireForm<RegistrationForm> { 'house.houseId'?: Maybe<Id>; idCardPic?: Maybe<string> }
 
 const REGISTER_FIELDS = [
   'house.houseId', 'account', 'name', 'idCardType', 'idCardNo', 'idCardPic', 'bankCard', 'realType',
   'startLeaseDate', 'leaseMonth', 'payModeDeposit', 'payModePay', 'rentDayMode', 'rentDay',
   'rent', 'discountRent', 'deposit', 'jsonOtherFee',
-]
+] as const
 
 export const adminHouse = {
   HouseStatusList(record: HouseStatusQuery) {

@@ -5,15 +5,15 @@ import { PAGE_FIELDS, joinList, pick } from '../fields'
 import type { Id, Maybe, PageQuery } from '../fields'
 import type { ApiRecord } from '../types'
 import type { FeedbackForm, MessageQuery } from '../page/personal'
+import type { NextForm } from '@/domain/approval/next'
 
 export interface PlotFeeUpdate { plotId?: Maybe<Id>; waterFee?: Maybe<Id>; energyFee?: Maybe<Id> }
 export interface ApprovalQuery extends PageQuery {
   plotId?: Maybe<Id>; appType?: Maybe<Id>; type?: Maybe<Id>; status?: Maybe<Id>
 }
 /** `status` 1 agrees, -1 refuses; the kind adds `month`, or `houseId`/`strDate`/`deduFee`, or `money` */
-export interface ApprovalDecision {
-  pid?: Maybe<Id>; type?: Maybe<Id>; status?: Maybe<Id>; memo?: Maybe<string>
-  month?: Maybe<Id>; houseId?: Maybe<Id>; strDate?: Maybe<string>; deduFee?: Maybe<Id>; money?: Maybe<Id>
+export interface ApprovalDecision extends Partial<NextForm> {
+  pid?: Maybe<Id>; type?: Maybe<Id>; status?: Maybe<Id>; memo?: Maybe<string>; houseId?: Maybe<Id>
 }
 
 export const adminPersonal = {

@@ -22,7 +22,7 @@ export interface HouseSearch extends PageQuery {
 const ONE_KEY_FIELDS = [
   'plot.name', 'areaId', 'rentMin', 'rentMax', 'bedRoomCount', 'livingRoomCount', 'bathRoomCount',
   'payModeDeposit', 'payModePay', 'plot.plotId', ...PAGE_FIELDS,
-]
+] as const
 
 export const home = {
   queryBannerList() {

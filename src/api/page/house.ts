@@ -6,6 +6,7 @@ import { PAGE_FIELDS, pick } from '../fields'
 import type { Id, Maybe } from '../fields'
 import type { HouseDetail, HouseRow, PayOrder } from '../types'
 import type { HouseSearch } from './home'
+import type { AppointFields, BookFields } from '@/domain/house/checks'
 
 export interface HouseListSearch extends HouseSearch {
   /** distance criterion: metres around the sender's position */
@@ -14,20 +15,16 @@ export interface HouseListSearch extends HouseSearch {
   longitude?: Maybe<number>
 }
 
-export interface AppointForm {
-  'house.houseId'?: Maybe<Id>; name?: string; phone?: string; appointTime?: string; memo?: string
-}
+export interface AppointForm extends Partial<AppointFields> { 'house.houseId'?: Maybe<Id> }
 
-export interface ReserveForm {
-  'house.houseId'?: Maybe<Id>; payType?: PayType; reserveName?: string; reservePhone?: string
-}
+export interface ReserveForm extends Partial<BookFields> { 'house.houseId'?: Maybe<Id>; payType?: PayType }
 
 const HOUSE_LIST_FIELDS = [
   'plot.name', 'areaId', 'rentMin', 'rentMax', 'bedRoomCount', 'livingRoomCount', 'bathRoomCount', 'plot.plotId',
   // the distance criterion travels with the sender's position
   'distance', 'latitude', 'longitude',
   ...PAGE_FIELDS,
-]
+] as const
 
 export const house = {
   queryHouseList(record: HouseListSearch) {

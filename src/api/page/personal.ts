@@ -6,36 +6,31 @@ import type { PayType } from '../constants'
 import { PAGE_FIELDS, joinList, pick } from '../fields'
 import type { Id, Maybe, PageQuery } from '../fields'
 import type { ApiRecord, AppointmentRow, CollectRow, PayOrder } from '../types'
+import type { InvoiceKey } from '@/domain/invoice/invoice'
+import type { CheckOutFields, LeaseChangeFields } from '@/domain/lease/tenantLease'
+import type { RepairFields } from '@/domain/repair/records'
 
 export interface PositionQuery extends PageQuery { latitude?: Maybe<number>; longitude?: Maybe<number> }
 export interface MessageQuery extends PageQuery { type?: Maybe<Id> }
 
-export interface CheckOutForm {
-  'lease.leaseId'?: Maybe<Id>; reason?: string; checkOutDate?: string
-  realName?: string; cardNum?: string; bankName?: string
-}
-export interface LeaseChangeForm {
-  'lease.leaseId'?: Maybe<Id>; name?: string; code?: string; addr?: string
-  legalPerson?: string; bankAccount?: string; bank?: string
-}
-export interface RepairForm {
+// The forms carry the screens' fields under the same names, plus what the screen adds.
+export interface CheckOutForm extends Partial<CheckOutFields> { 'lease.leaseId'?: Maybe<Id> }
+export interface LeaseChangeForm extends Partial<LeaseChangeFields> { 'lease.leaseId'?: Maybe<Id> }
+export interface RepairForm extends Partial<Pick<RepairFields, 'name' | 'tel' | 'doorTime' | 'desContent'>> {
   'house.houseId'?: Maybe<Id>
   /** picture addresses, a list or already joined by "," */
   pictures?: Maybe<string | readonly string[]>
-  name?: string; tel?: string; community?: string; doorTime?: string; desContent?: string
+  community?: string
 }
 export interface FeedbackForm { content?: string; pic?: Maybe<string | readonly string[]> }
-export interface InvoiceForm {
-  content?: Maybe<string>; isPublic?: Maybe<Id>; isCompany?: Maybe<string>; code?: Maybe<string>; money?: Maybe<Id>
-  name?: Maybe<string>; email?: Maybe<string>; address?: Maybe<string>; phone?: Maybe<string>; bank?: Maybe<string>
-  bankAccount?: Maybe<string>; bankAddr?: Maybe<string>; express?: Maybe<string>; userName?: Maybe<string>; userPhone?: Maybe<string>
-}
+/** the invoice lines, with the invoice type (`isPublic`) and whether the head is a company */
+export interface InvoiceForm extends Partial<Record<InvoiceKey, Maybe<string>>> { isPublic?: Maybe<Id>; isCompany?: Maybe<string> }
 export interface AffirmForm { leaseId?: Maybe<Id>; code?: Maybe<string> }
 
 const INVOICE_FIELDS = [
   'content', 'isPublic', 'isCompany', 'code', 'money', 'name', 'email', 'address', 'phone',
   'bank', 'bankAccount', 'bankAddr', 'express', 'userName', 'userPhone',
-]
+] as const
 
 export const personal = {
   // ---- leases and bills ----

@@ -4,16 +4,18 @@ import type { CodeType } from '../constants'
 import { pick } from '../fields'
 import type { Maybe } from '../fields'
 import type { LoginAnswer, UserProfile, VersionInfo } from '../types'
+import type { AccountForm } from '@/domain/account/loginChecks'
+import type { SecurityForm } from '@/domain/account/security'
 
-export interface LoginForm { account?: string; password?: string; code?: string }
+export type LoginForm = Partial<Omit<AccountForm, 'password1'>>
 /** registration, or a forgotten password with the repeat in `password1` */
-export interface PasswordForm extends LoginForm { password1?: string }
+export type PasswordForm = Partial<AccountForm>
 export interface ProfileUpdate {
   headPic?: Maybe<string>; sex?: Maybe<number>; birthday?: Maybe<string>
   hobby?: Maybe<string>; nick?: Maybe<string>; occupation?: Maybe<string>
 }
 /** `data` is the new e-mail address, login password or payment password */
-export interface BindForm { data?: string; code?: string; codeType?: CodeType; password1?: string }
+export interface BindForm extends Partial<SecurityForm> { codeType?: CodeType }
 
 export const user = {
   /** no code kind: registration and forgotten password */

@@ -1,4 +1,5 @@
 // The four tabs of the staff side, in order.
+import type { Target } from '@/router/table'
 
 export interface StaffTab {
   name: 'home' | 'house' | 'info' | 'personal'
@@ -16,6 +17,6 @@ export function tabIcon(name: string, current: boolean): string {
   return `/static/admin/tabbar/${name}${current ? '_cur' : ''}.png`
 }
 
-export function tabRoute(name: string): string {
+export function tabRoute(name: StaffTab['name']): Target {
   return `admin_${name}`
 }

@@ -1,5 +1,12 @@
 // The entries of both roles' "我的" tabs and where each one leads.
 import { agreementTarget } from './agreement'
+import type { Target } from '@/router/table'
+
+/** the entries that switch sides instead of opening a route */
+export type CentreSwitch = 'manager' | 'tenant'
+
+/** whether an entry's target opens a route (and does not switch sides) */
+export const opensRoute = (target: Target | CentreSwitch): target is Target => target !== 'manager' && target !== 'tenant'
 
 export interface CentreEntry {
   text: string
@@ -7,7 +14,7 @@ export interface CentreEntry {
   picture?: string
   glyph?: string
   /** a route target; "manager" switches to the staff side, "tenant" back to the tenant side */
-  target: string
+  target: Target | CentreSwitch
 }
 
 export const TENANT_GRID: readonly CentreEntry[] = [

@@ -3,6 +3,7 @@ import { CONST } from '@/utils/const'
 import { now as clockNow, today as chinaToday } from '@/utils/date'
 import { asFlag, asRecord, asText } from '@/utils/record'
 import { firstFailure } from '@/utils/checks'
+import type { ProfileUpdate } from '@/api/page/user'
 
 export interface ProfileView {
   headPic: string
@@ -86,8 +87,8 @@ export function profileFailure(user: Record<string, unknown>): string {
   return firstFailure([[asText(user.headPic).trim() !== '', '头像不能为空']])
 }
 
-const TENANT_FIELDS = ['headPic', 'sex', 'birthday', 'hobby', 'nick', 'occupation'] as const
-const STAFF_FIELDS = ['headPic', 'sex', 'birthday', 'hobby', 'nick'] as const
+const TENANT_FIELDS = ['headPic', 'sex', 'birthday', 'hobby', 'nick', 'occupation'] as const satisfies readonly (keyof ProfileUpdate)[]
+const STAFF_FIELDS = ['headPic', 'sex', 'birthday', 'hobby', 'nick'] as const satisfies readonly (keyof ProfileUpdate)[]
 
 /** what a save sends: the staff screen sends back the loaded hobby and nick, which it cannot edit */
 export function profileUpdate(user: Record<string, unknown>, staff: boolean): Record<string, unknown> {

@@ -3,9 +3,12 @@ import { CODE_TYPE, type CodeType } from '@/api/constants'
 import { firstFailure, isPassword, isSmsCode } from '@/utils/checks'
 import { asText } from '@/utils/record'
 import type { ProfileView } from './profile'
+import type { Target } from '@/router/table'
 
 export type Role = 'tenant' | 'staff'
 export type SecurityKind = 'email' | 'password' | 'payPassword'
+/** the security screens both roles have, the staff's named with "admin_" in front */
+export type SecurityScreen = 'security' | 'email' | 'updatePwd' | 'updatePayPwd'
 
 export interface SecurityForm {
   /** the new e-mail address, login password or payment password */
@@ -15,7 +18,7 @@ export interface SecurityForm {
 }
 
 interface FormSpec {
-  route: string
+  route: SecurityScreen
   codeType: CodeType
   success: string
   /** the e-mail form asks for an address; the password forms repeat the password */
@@ -29,7 +32,7 @@ export const SECURITY_FORMS: Record<SecurityKind, FormSpec> = {
 }
 
 /** the route of a security screen for a role: "updatePwd" → "admin_updatePwd" on the staff side */
-export function securityRoute(role: Role, name = 'security'): string {
+export function securityRoute(role: Role, name: SecurityScreen = 'security'): Target {
   return role === 'staff' ? `admin_${name}` : name
 }
 
@@ -64,7 +67,7 @@ export interface SecurityRow {
   title: string
   value: string
   /** a route to open, or "settings" for the hint where the permissions are changed */
-  open: string
+  open: Target | 'settings'
 }
 
 /**

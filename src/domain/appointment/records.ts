@@ -4,6 +4,7 @@ import { readCollectHouse, type HouseView } from '@/domain/house/records'
 import { roomText } from '@/domain/house/text'
 import { formatDate } from '@/utils/date'
 import { asCode, asId, asRecord, asRecords, asText } from '@/utils/record'
+import type { Target } from '@/router/table'
 
 export const APPOINTMENT_TIME_PATTERN = 'yyyy年MM月dd日 hh:mm'
 
@@ -89,4 +90,4 @@ export function readAppointmentDetail(answer: unknown): AppointmentDetailView {
   }
 }
 
-export const appointmentDetailRoute = (appointHouseId: string) => `appointmentDetail?appointHouseId=${appointHouseId}`
+export const appointmentDetailRoute = (appointHouseId: string): Target => `appointmentDetail?appointHouseId=${appointHouseId}`

@@ -5,6 +5,7 @@ import { formatDate } from '@/utils/date'
 import { asId, asRecord, asRecords, asText } from '@/utils/record'
 import { overdueDays } from './overdue'
 import { isUnpaid, payStatusWord } from './status'
+import type { Target } from '@/router/table'
 
 export interface BillTotals {
   total: string
@@ -136,7 +137,7 @@ export function addBillParams(leaseId: unknown, form: NewBillForm, pictures: rea
   }
 }
 
-export const billDetailRoute = (leaseBillId: unknown) => `admin_billDetail?leaseBillId=${asId(leaseBillId)}`
-export const billReminderRoute = (leaseBillId: unknown) => `admin_billReminder?leaseBillId=${asId(leaseBillId)}`
+export const billDetailRoute = (leaseBillId: unknown): Target => `admin_billDetail?leaseBillId=${asId(leaseBillId)}`
+export const billReminderRoute = (leaseBillId: unknown): Target => `admin_billReminder?leaseBillId=${asId(leaseBillId)}`
 /** the add-bill form of a lease (opened from the staff lease detail) */
-export const addBillRoute = (leaseId: unknown) => `admin_addBill?leaseId=${asId(leaseId)}`
+export const addBillRoute = (leaseId: unknown): Target => `admin_addBill?leaseId=${asId(leaseId)}`

@@ -1,3 +1,4 @@
 // Where the booking and appointment screens lead.
-export const bookDetailRoute = (reserveHouseId: string) => `admin_bookDetail?reserveHouseId=${reserveHouseId}`
-export const reservationDetailRoute = (appointHouseId: string) => `admin_reservationDetail?appointHouseId=${appointHouseId}`
+import type { Target } from '@/router/table'
+export const bookDetailRoute = (reserveHouseId: string): Target => `admin_bookDetail?reserveHouseId=${reserveHouseId}`
+export const reservationDetailRoute = (appointHouseId: string): Target => `admin_reservationDetail?appointHouseId=${appointHouseId}`

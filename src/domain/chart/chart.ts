@@ -6,6 +6,7 @@ import { staffHouseDetailRoute, type HouseStatusRow } from '@/domain/house/staff
 import { rentDetailRoute } from '@/domain/lease/staffLease'
 import { houseRegisterRoute } from '@/domain/lease/registration'
 import { isPositiveAmount } from '@/utils/decimal'
+import type { Target } from '@/router/table'
 
 /** the letting state's word on the house detail */
 export { rentStatusWord }
@@ -74,7 +75,7 @@ export function roomTitle(row: HouseStatusRow): string {
 
 export interface SummaryButton {
   text: string
-  route: string
+  route: Target
 }
 
 /** "房源详情", then the way on for a vacant, booked or let house; none whose identifier is absent */

@@ -1,5 +1,6 @@
 // The to-do counts of the staff dashboard and the to-do screen, and the dashboard's shortcuts.
 import { asRecord, asText } from '@/utils/record'
+import type { Target } from '@/router/table'
 
 export const MATTER_FIELDS = [
   'houserRent', 'rentDebtNum', 'hydropowerPendingCollection', 'hydropower', 'pend', 'futureThree', 'checkOut',
@@ -69,7 +70,7 @@ export function cellValue(matters: AgentMatters, cell: MatterCell): string {
 }
 
 export interface Shortcut {
-  link: string
+  link: Target
   /** "switch": the target replaces the dashboard (a staff tab) */
   type?: 'switch'
   name: string

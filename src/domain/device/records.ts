@@ -3,6 +3,7 @@
 import { chinaClock, formatDate, now as clockNow } from '@/utils/date'
 import { subtractDecimal } from '@/utils/decimal'
 import { asCode, asId, asList, asRecord, asRecords, asText } from '@/utils/record'
+import type { Target } from '@/router/table'
 
 export type DeviceTab = 'lock' | 'meter'
 
@@ -144,6 +145,6 @@ export function historyEnd(now: Date | number = clockNow()): string {
 
 // ---- where the smart home screens lead ----
 
-export const smartPwdRoute = (houseId: string, uuid: string) => `smartPwd?houseId=${houseId}&uuid=${uuid}`
-export const smartCostRoute = (houseId: string, name: string) => `smartCost?houseId=${houseId}&name=${name}`
-export const smartQueryRoute = (houseId: string, name: string) => `smart_query?houseId=${houseId}&name=${name}`
+export const smartPwdRoute = (houseId: string, uuid: string): Target => `smartPwd?houseId=${houseId}&uuid=${uuid}`
+export const smartCostRoute = (houseId: string, name: string): Target => `smartCost?houseId=${houseId}&name=${name}`
+export const smartQueryRoute = (houseId: string, name: string): Target => `smart_query?houseId=${houseId}&name=${name}`

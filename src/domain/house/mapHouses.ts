@@ -2,6 +2,7 @@
 import { asId, asRecord, asRecords, asText, cutText } from '@/utils/record'
 import { coordinate, houseDetailRoute } from './routes'
 import { rentText } from './text'
+import type { Target } from '@/router/table'
 
 export interface MapHouse {
   houseId: string
@@ -11,7 +12,7 @@ export interface MapHouse {
   price: string
   /** what is read out for the pin: estate, address and rent */
   title: string
-  target: string
+  target: Target
 }
 
 /** how far around the point the map looks (metres) and how many houses it pins */

@@ -4,6 +4,7 @@
 import type { HouseDetail, HouseResource, RoomConfigItem } from '@/api/types'
 import { asCode, asId, asList, asRecord, asRecords, asText, cutText, splitList, type AnyRecord } from '@/utils/record'
 import { houseDetailRoute, webviewRoute } from './routes'
+import type { Target } from '@/router/table'
 
 export interface HouseView {
   houseId: string
@@ -119,7 +120,7 @@ export function readFeedRows(result: unknown, keyField: 'homeHouseId' | 'warmHou
 }
 
 /** where a tap on a banner leads: a web address, a house, or nowhere ("") */
-export function bannerTarget(banner: BannerView): string {
+export function bannerTarget(banner: BannerView): Target | '' {
   if (banner.goType === '0' && banner.url) return webviewRoute(banner.url)
   if (banner.houseId) return houseDetailRoute(banner.houseId)
   return ''

@@ -2,21 +2,22 @@
 // unencoded, except addresses and free texts that are encoded so they arrive whole.
 import { asId } from '@/utils/record'
 import { wellFormed } from '@/utils/url'
+import type { Target } from '@/router/table'
 
-export function houseDetailRoute(houseId: unknown): string {
+export function houseDetailRoute(houseId: unknown): Target {
   return `houseDetail?houseId=${asId(houseId)}`
 }
 
-export function houseBookRoute(houseId: unknown): string {
+export function houseBookRoute(houseId: unknown): Target {
   return `houseBook?houseId=${asId(houseId)}`
 }
 
-export function houseReservationRoute(houseId: unknown): string {
+export function houseReservationRoute(houseId: unknown): Target {
   return `houseReservation?houseId=${asId(houseId)}`
 }
 
 /** the success screen after a viewing appointment: the house's place and the chosen time */
-export function reservationSuccessRoute(param: string, appointTime: string): string {
+export function reservationSuccessRoute(param: string, appointTime: string): Target {
   // a broken emoji from the back end would make the encoding throw after the appointment was made
   return `houseReservationSuccess?param=${encodeURIComponent(wellFormed(param))}&appointTime=${encodeURIComponent(wellFormed(appointTime))}`
 }
@@ -29,7 +30,7 @@ export function coordinate(value: unknown, limit: number): number | null {
 }
 
 /** the map view at a place, with its name and address; "" without a usable position */
-export function mapViewRoute(latitude: unknown, longitude: unknown, name: string, address: string): string {
+export function mapViewRoute(latitude: unknown, longitude: unknown, name: string, address: string): Target | '' {
   const lat = coordinate(latitude, 90)
   const lng = coordinate(longitude, 180)
   if (lat === null || lng === null) return ''
@@ -38,7 +39,7 @@ export function mapViewRoute(latitude: unknown, longitude: unknown, name: string
 }
 
 /** the embedded web viewer on an address */
-export function webviewRoute(url: string): string {
+export function webviewRoute(url: string): Target {
   return `webview?url=${encodeURIComponent(wellFormed(url))}`
 }
 

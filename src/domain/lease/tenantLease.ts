@@ -7,6 +7,7 @@ import { sexStr } from '@/utils/filters'
 import { asCode, asId, asRecord, asRecords, asText } from '@/utils/record'
 import { roomText } from '@/domain/house/text'
 import { LEASE_STATUSES } from './status'
+import type { TabTarget, Target } from '@/router/table'
 
 export interface LeaseState {
   code: number
@@ -132,7 +133,7 @@ export const cleanCode = smsCodeOf
 // The detail's "更多": the lease requests a running lease may make.
 export const MORE_TEXT = '更多'
 export type MoreAction =
-  | { name: string; route: (leaseId: string) => string }
+  | { name: string; route: (leaseId: string) => Target }
   | { name: string; op: 'houseContinue' | 'houseChange' }
 export const MORE_ACTIONS: readonly MoreAction[] = [
   { name: '退房申请', route: (id) => checkOutRoute(id) },
@@ -188,9 +189,9 @@ export function readContractPages(value: unknown): string[] {
 }
 
 // ---- route targets ----
-export const leaseDetailRoute = (id: string) => `rentOrderDetail?leaseId=${id}`
-export const leaseBillsRoute = (id: string) => `order?leaseId=${id}`
-export const contractRoute = (id: string) => `contract?leaseId=${id}`
-export const checkOutRoute = (id: string) => `checkOut?leaseId=${id}`
-export const leaseChangeRoute = (id: string) => `renew?leaseId=${id}`
-export const PERSONAL_TAB = 'personal'
+export const leaseDetailRoute = (id: string): Target => `rentOrderDetail?leaseId=${id}`
+export const leaseBillsRoute = (id: string): Target => `order?leaseId=${id}`
+export const contractRoute = (id: string): Target => `contract?leaseId=${id}`
+export const checkOutRoute = (id: string): Target => `checkOut?leaseId=${id}`
+export const leaseChangeRoute = (id: string): Target => `renew?leaseId=${id}`
+export const PERSONAL_TAB = 'personal' satisfies TabTarget

@@ -1,6 +1,8 @@
 // An estate's unit prices: one line per meter, each with a switch; a line switched off is not saved.
 import { parseAmount } from '@/utils/decimal'
 import { asId, asRecord, asRecords, asText } from '@/utils/record'
+import type { Target } from '@/router/table'
+import type { PlotFeeUpdate } from '@/api/admin/personal'
 
 export interface PriceLine {
   type: 1 | 2
@@ -30,7 +32,7 @@ export function readPrices(answer: unknown): { name: string; lines: PriceLine[] 
   }
 }
 
-const FIELD = { 1: 'waterFee', 2: 'energyFee' } as const
+const FIELD = { 1: 'waterFee', 2: 'energyFee' } as const satisfies Record<PriceLine['type'], keyof PlotFeeUpdate>
 
 export const NOTHING_ON = '请至少开启一项单价'
 
@@ -53,5 +55,5 @@ export const PRICE_CONFIRM = { title: '修改单价', content: '您确定要修�
 export const PRICE_SAVED = { title: '修改成功', content: '' } as const
 
 /** `readOnly` opens the screen without its save button */
-export const configureDetailRoute = (plotId: unknown, readOnly = false) =>
+export const configureDetailRoute = (plotId: unknown, readOnly = false): Target =>
   `admin_configureDetail?plotId=${asId(plotId)}${readOnly ? '&type=1' : ''}`

@@ -1,6 +1,7 @@
 // Trade flow records: the month totals, the rows and a transaction's detail.
 import { chinaClock, dayText, parseChinaTime, toDate } from '@/utils/date'
 import { asRecord, asRecords, asText, asId, asCode } from '@/utils/record'
+import type { Target } from '@/router/table'
 
 export interface TradeTotals {
   billing: string
@@ -101,4 +102,4 @@ export function readTradeDetail(answer: unknown): TradeDetail {
   }
 }
 
-export const tradeDetailRoute = (tradeFlowId: unknown) => `admin_tradeDetail?tradeFlowId=${asId(tradeFlowId)}`
+export const tradeDetailRoute = (tradeFlowId: unknown): Target => `admin_tradeDetail?tradeFlowId=${asId(tradeFlowId)}`

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { SharePlatform } from '@/platform/adapters/share'
-import { houseShareBase } from '@/mixins/ShareMixin'
+import { houseShareBase } from '@/composables/useShare'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import { handOverHouse } from '@/domain/house/tappedHouse'
 import type { HouseView } from '@/domain/house/records'
@@ -125,12 +125,12 @@ describe('house detail', () => {
     await flushPromises()
     expect(document.body.textContent).toContain('取消分享')
     expect([...document.querySelectorAll('[aria-label="分享"] [role="button"]')].map((e) => e.textContent?.trim())).toEqual(['微信', '朋友圈'])
-    const vm = wrapper.vm as unknown as { isDoRefresh: boolean; shareObj: { href: string; image: string } }
-    vm.isDoRefresh = true
+    const vm = wrapper.vm as unknown as { share: { shareObj: { href: string; image: string } } }
+    page.isDoRefresh = true
     page.onShow()
     await flushPromises()
-    expect(vm.shareObj.href).toBe(houseShareBase() + '9')
-    expect(vm.shareObj.image).toBe('http://p.test/1.jpg')
+    expect(vm.share.shareObj.href).toBe(houseShareBase() + '9')
+    expect(vm.share.shareObj.image).toBe('http://p.test/1.jpg')
     wrapper.unmount()
   })
 

@@ -7,6 +7,7 @@ import { asFlag, asRecord, asText } from '@/utils/record'
 import { UiFeedback } from '@/utils/ui'
 import { Validate } from '@/utils/validate'
 import type { Commit, Mutations, Profile, UserState } from '../types'
+import type { TabTarget, Target } from '@/router/table'
 
 export function userState(): UserState {
   const isAdmin = Cache.isAdmin
@@ -59,8 +60,8 @@ function dropDraftsOf(isAdmin: boolean, except?: string): void {
 
 /** The screen changes the account actions make; app/ hands in the router at start-up. */
 export interface AccountNavigation {
-  reLaunch(target: string): unknown
-  switchTab(target: string): unknown
+  reLaunch(target: Target): unknown
+  switchTab(target: TabTarget): unknown
 }
 
 let Router: AccountNavigation = {
