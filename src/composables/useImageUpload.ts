@@ -90,7 +90,8 @@ export interface ImageUpload {
   removeImage(path: string, index: number): void
 }
 
-export function useImageUpload(page: Page, options: ImageUploadOptions = {}): ImageUpload {
+/** `page` may be a widget's services: the pictures need the device and the feedback only */
+export function useImageUpload(page: Pick<Page, 'device' | 'ui'>, options: ImageUploadOptions = {}): ImageUpload {
   const { device, ui } = page
   // the upload state of each picked path; not shown, so kept out of reactivity
   const states = new Map<string, UploadState>()

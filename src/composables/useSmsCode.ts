@@ -33,6 +33,8 @@ export interface SmsCode {
   /** sends when the number is 11 characters long; the countdown starts once the send succeeded */
   sendCode(phone: string, codeType?: Maybe<CodeType>): Promise<void>
   countDown(): void
+  /** a countdown runs: the button stays off whatever is typed (a form with its own enabling rule asks) */
+  countingDown(): boolean
   /** the button follows the phone typed, except during a countdown */
   showSendBtn(phone: string): void
 }
@@ -79,6 +81,9 @@ export function useSmsCode(page: Page, options: SmsCodeOptions = {}): SmsCode {
           sms.countDown()
         }
       }, 1000)
+    },
+    countingDown(): boolean {
+      return timer !== null
     },
     showSendBtn(phone: string) {
       // an edited phone does not cut the countdown short: one code per 60 seconds

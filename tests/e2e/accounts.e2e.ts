@@ -81,8 +81,12 @@ describe('accounts', () => {
     await repeat.fill('135790')
     await submit.click()
     await visible(page, '请输入正确的验证码').waitFor()
+    // the code field's own button, whatever its label says
+    const codeButton = page.locator('.van-field:visible', { has: page.getByPlaceholder('输入验证码') }).getByRole('button')
     await page.getByRole('button', { name: '发送验证码' }).click()
-    await expect.poll(() => page.getByRole('button', { name: /^\d+s$/ }).isVisible()).toBe(true)
+    // the first tick comes a full second after the send answered: more than poll's default wait
+    await expect.poll(async () => (await codeButton.textContent())?.trim(), { timeout: 10_000 }).toMatch(/^\d+s$/)
+    expect(await codeButton.isDisabled()).toBe(true)
     await page.getByPlaceholder('输入验证码').fill(DEMO.smsCode)
     await submit.click()
     await visible(page, '支付密码已更新').waitFor()

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { SERVICES } from '@/composables/services'
+import { servicesOf, type ScreenMocks } from '@/test-support/mountScreen'
 import FeedbackForm from './index.vue'
 import { FEEDBACK_INVALID, feedbackProblem } from './checks'
 
@@ -18,9 +20,10 @@ describe('feedback check', () => {
 
 describe('feedback form', () => {
   function mountForm(submitting = false) {
+    const mocks = { $store: { getters: { userInfo: {} } }, $ui: { showToast: vi.fn() }, $device: { chooseImage: vi.fn(() => new Promise(() => {})) } }
     return mount(FeedbackForm, {
       props: { submitting },
-      global: { mocks: { $store: { getters: { userInfo: {} } }, $ui: { showToast: vi.fn() }, $device: { chooseImage: vi.fn(() => new Promise(() => {})) } } },
+      global: { mocks, provide: { [SERVICES as symbol]: servicesOf(mocks as unknown as ScreenMocks) } },
     })
   }
   const button = (w: ReturnType<typeof mountForm>) => w.find('.feedback-form__submit button')

@@ -153,6 +153,17 @@ describe('login screen', () => {
     expect(mocks.$store.commit.mock.calls).toEqual([['SET_IS_ADMIN', false]])
   })
 
+  it('a return with a refresh mark loads again and makes the role tenant once', async () => {
+    const mocks = makeMocks({ account: '13800000009' })
+    const { wrapper: w, page } = await mountScreen(Login, mocks)
+    wrapper = w
+    page.onHide()
+    mocks.$store.commit.mockClear()
+    page.isDoRefresh = true
+    page.onShow()
+    expect(mocks.$store.commit.mock.calls).toEqual([['SET_IS_ADMIN', false]])
+  })
+
   it('忘记密码？ opens the recovery screen', async () => {
     const { w, mocks } = await open()
     await button(w, '忘记密码？').trigger('click')

@@ -108,6 +108,18 @@ describe('个人资料 (tenant profile)', () => {
     expect(w.text()).toContain('1990-01-01')
   })
 
+  it('a save while the new picture is still on its way waits for it: a toast, nothing sent', async () => {
+    const mocks = accountMocks()
+    mocks.$device.uploadFile = vi.fn(() => new Promise(() => {}))
+    const { w, page } = await open(UserInfo, mocks)
+    await w.find('[aria-label="头像，点按更换"]').trigger('click')
+    await flushPromises()
+    page.onNavigationBarButtonTap({ index: 1 })
+    await flushPromises()
+    expect(mocks.$ui.showToast).toHaveBeenLastCalledWith('图片上传中')
+    expect(mocks.$api.user.updateUserInfo).not.toHaveBeenCalled()
+  })
+
   it('a failed profile reload keeps the screen and its edits', async () => {
     const mocks = accountMocks()
     mocks.$store.dispatch.mockImplementation(() => Promise.reject(new Error('network')))
@@ -167,6 +179,19 @@ describe('security forms (tenant)', () => {
     await input(w, '请输入邮箱').setValue('me')
     await vi.advanceTimersByTimeAsync(60_000)
     expect(send().attributes('disabled')).toBeDefined()
+  })
+
+  it('e-mail: an address typed in the first second after a send, before the countdown shows, keeps the button off', async () => {
+    vi.useFakeTimers()
+    const mocks = accountMocks()
+    const { w } = await open(Email, mocks)
+    await input(w, '请输入邮箱').setValue('me@qhj.cn')
+    await button(w, '发送验证码').trigger('click')
+    await flushPromises()
+    await input(w, '请输入邮箱').setValue('you@qhj.cn')
+    expect(button(w, '发送验证码').attributes('disabled')).toBeDefined()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(button(w, '59s').attributes('disabled')).toBeDefined()
   })
 
   it('e-mail: binds, says so, reloads the profile, then replaces itself with the security screen', async () => {
