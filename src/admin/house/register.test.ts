@@ -108,6 +108,17 @@ describe('tenant registration', () => {
     expect(mocks.$device.chooseImage).toHaveBeenCalledTimes(1)
   })
 
+  it('a picture still uploading stops "下一步" with "图片上传中" and sends nothing', async () => {
+    const { wrapper, mocks, api } = await open()
+    const vm = wrapper.vm as unknown as Vm & { upload: { acceptPicked(res: unknown, count: number): Promise<void> } }
+    fill(vm)
+    mocks.$device.uploadFile = vi.fn(() => new Promise(() => {}))
+    void vm.upload.acceptPicked({ tempFilePaths: ['blob:b'] }, 1)
+    await wrapper.find('form').trigger('submit')
+    expect(mocks.$ui.showToast).toHaveBeenLastCalledWith('图片上传中')
+    expect(api.houseRegisterSubmit).not.toHaveBeenCalled()
+  })
+
   it('hides the bank card field with phone verification but keeps what was typed', async () => {
     const { wrapper } = await open()
     const vm = wrapper.vm as unknown as Vm
