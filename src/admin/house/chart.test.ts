@@ -1,6 +1,7 @@
 // The chart's remembered state: a return shows it without a request; a completed registration reloads.
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { backKeyHeld, pressBackKey } from '@/platform/stack/backKey'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import Chart from './index.vue'
 
@@ -90,6 +91,27 @@ describe('house state chart', () => {
     await flushPromises()
     expect(list).toHaveBeenLastCalledWith({ plotId: '', plotName: '', rentStatus: '0', page: 1, pageSize: 20 })
     expect(wrapper.find('.house-chart__criteria').exists()).toBe(false)
+  })
+})
+
+describe('chart popups and the back key', () => {
+  it('the back key closes the open filter list, then the summary, and keeps the chart', async () => {
+    const { mocks } = chart({ homeData: {} })
+    const { wrapper } = await mountScreen(Chart, mocks)
+    await wrapper.findAll('.house-chart__tab')[2].trigger('click')
+    expect(wrapper.find('.house-chart__options').exists()).toBe(true)
+    expect(backKeyHeld()).toBe(true)
+    expect(pressBackKey()).toBe(true)
+    await flushPromises()
+    expect(wrapper.find('.house-chart__options').exists()).toBe(false)
+    await wrapper.find('.house-chart__tile').trigger('click')
+    expect(wrapper.find('.house-summary').exists()).toBe(true)
+    expect(pressBackKey()).toBe(true)
+    await flushPromises()
+    expect(wrapper.find('.house-summary').exists()).toBe(false)
+    expect(backKeyHeld()).toBe(false)
+    expect(mocks.$Router.navigateBack).not.toHaveBeenCalled()
+    wrapper.unmount()
   })
 })
 

@@ -23,14 +23,14 @@ async function open(info: unknown = INFO, query: Record<string, string> = { hous
 }
 
 type Vm = {
-  form: Record<string, unknown>; imgList: string[]; tmpImgList: string[]; pageFlag: number
+  form: Record<string, unknown>; upload: { imgList: string[]; tmpImgList: string[]; chooseImage(): Promise<void> }; pageFlag: number
   chooseDate(d: string): void; chooseMonth(i: number): void; choosePay(d: unknown, p: unknown): void; addFee(t: number, n: unknown): void
 }
 
 function fill(vm: Vm) {
   Object.assign(vm.form, { account: '13800000001', name: '林小禾', idCardNo: '350582199506180011' })
-  vm.imgList.push('https://oss.test/images/a.png')
-  vm.tmpImgList.push('blob:a')
+  vm.upload.imgList.push('https://oss.test/images/a.png')
+  vm.upload.tmpImgList.push('blob:a')
   vm.chooseDate('2030-03-01')
   vm.chooseMonth(11)
   vm.choosePay(1, 3)
@@ -53,8 +53,8 @@ describe('tenant registration', () => {
   })
 
   it('submits, shows the plan, and "完成" sends the same parameters, marks the chart and goes back', async () => {
-    const { wrapper, page, mocks, api } = await open()
-    const vm = page as unknown as Vm
+    const { wrapper, mocks, api } = await open()
+    const vm = wrapper.vm as unknown as Vm
     fill(vm)
     vm.addFee(1, '物业费')
     vm.addFee(2, '服务费') // the kind offers no names: no row
@@ -83,34 +83,45 @@ describe('tenant registration', () => {
 
   it('keeps every entry across the pictures step; the back key there returns to the form', async () => {
     const { wrapper, page } = await open()
-    const vm = page as unknown as Vm & { onBackPress(): boolean }
+    const vm = wrapper.vm as unknown as Vm
     await wrapper.find('input[placeholder="请输入租客姓名"]').setValue('林小禾')
     await wrapper.findAll('.van-cell').find((c) => c.text().includes('证件照片'))!.trigger('click')
     expect(vm.pageFlag).toBe(2)
     expect(wrapper.text()).toContain('请上传身份证正反面照片')
     expect(wrapper.text()).toContain('0/2')
-    expect(vm.onBackPress()).toBe(true)
+    expect(page.onBackPress()).toBe(true)
     expect(vm.pageFlag).toBe(1)
     expect((wrapper.find('input[placeholder="请输入租客姓名"]').element as HTMLInputElement).value).toBe('林小禾')
     // on the form the back key leaves the screen
-    expect(vm.onBackPress()).toBe(false)
+    expect(page.onBackPress()).toBe(false)
   })
 
   it('offers only the picture slots left to the picker', async () => {
-    const { page, mocks } = await open()
-    const vm = page as unknown as Vm & { chooseImage(): Promise<void> }
+    const { wrapper, mocks } = await open()
+    const vm = wrapper.vm as unknown as Vm
     mocks.$device.chooseImage = vi.fn(() => new Promise(() => {}))
-    vm.tmpImgList.push('blob:a')
-    void vm.chooseImage()
+    vm.upload.tmpImgList.push('blob:a')
+    void vm.upload.chooseImage()
     expect(mocks.$device.chooseImage).toHaveBeenCalledWith({ count: 1 })
-    vm.tmpImgList.push('blob:b')
-    void vm.chooseImage()
+    vm.upload.tmpImgList.push('blob:b')
+    void vm.upload.chooseImage()
     expect(mocks.$device.chooseImage).toHaveBeenCalledTimes(1)
   })
 
+  it('a picture still uploading stops "下一步" with "图片上传中" and sends nothing', async () => {
+    const { wrapper, mocks, api } = await open()
+    const vm = wrapper.vm as unknown as Vm & { upload: { acceptPicked(res: unknown, count: number): Promise<void> } }
+    fill(vm)
+    mocks.$device.uploadFile = vi.fn(() => new Promise(() => {}))
+    void vm.upload.acceptPicked({ tempFilePaths: ['blob:b'] }, 1)
+    await wrapper.find('form').trigger('submit')
+    expect(mocks.$ui.showToast).toHaveBeenLastCalledWith('图片上传中')
+    expect(api.houseRegisterSubmit).not.toHaveBeenCalled()
+  })
+
   it('hides the bank card field with phone verification but keeps what was typed', async () => {
-    const { wrapper, page } = await open()
-    const vm = page as unknown as Vm
+    const { wrapper } = await open()
+    const vm = wrapper.vm as unknown as Vm
     vm.form.realType = 'D'
     await flushPromises()
     await wrapper.find('input[placeholder="请输入银行卡号"]').setValue('6222')
@@ -121,8 +132,8 @@ describe('tenant registration', () => {
   })
 
   it('a pay column left untouched reads "请选择" and stops the submit with "请选择付款方式"', async () => {
-    const { wrapper, page, mocks, api } = await open()
-    const vm = page as unknown as Vm
+    const { wrapper, mocks, api } = await open()
+    const vm = wrapper.vm as unknown as Vm
     fill(vm)
     vm.form.payModeDeposit = -1
     vm.form.payModePay = -1
@@ -142,8 +153,8 @@ describe('tenant registration', () => {
   })
 
   it('adds a fee once: it leaves the picker and a second add adds no row', async () => {
-    const { wrapper, page } = await open()
-    const vm = page as unknown as Vm & { feeColumns: { text: string; children: { text: string }[] }[] }
+    const { wrapper } = await open()
+    const vm = wrapper.vm as unknown as Vm & { feeColumns: { text: string; children: { text: string }[] }[] }
     vm.addFee(1, '物业费')
     vm.addFee(1, '物业费')
     await flushPromises()
@@ -170,8 +181,8 @@ describe('tenant registration', () => {
   })
 
   it('a failed register info: no figure, a retry on the address line, "下一步" off until the info has loaded', async () => {
-    const { wrapper, page, api } = await open(new Error('x'))
-    const vm = page as unknown as Vm & { open(name: string): void; picker: string }
+    const { wrapper, api } = await open(new Error('x'))
+    const vm = wrapper.vm as unknown as Vm & { open(name: string): void; picker: string }
     expect(vm.form).toMatchObject({ rent: '', deposit: '', discountRent: '' })
     expect(wrapper.text()).not.toContain('--') // no address read from nothing
     const placeholders = wrapper.findAll('input[readonly]').map((i) => i.attributes('placeholder'))

@@ -22,8 +22,8 @@ async function open() {
   mocks.$api.adminHouse = api
   const screen = await mountScreen(Register, mocks, { houseId: '105' })
   await flushPromises()
-  type Vm = { form: Record<string, unknown>; imgList: string[]; tmpImgList: string[]; pageFlag: number; chooseDate(d: string): void; chooseMonth(i: number): void; choosePay(d: unknown, p: unknown): void; addFee(t: number, n: unknown): void }
-  return { ...screen, mocks, api, vm: screen.page as unknown as Vm }
+  type Vm = { form: Record<string, unknown>; upload: { imgList: string[]; tmpImgList: string[] }; pageFlag: number; chooseDate(d: string): void; chooseMonth(i: number): void; choosePay(d: unknown, p: unknown): void; addFee(t: number, n: unknown): void }
+  return { ...screen, mocks, api, vm: screen.wrapper.vm as unknown as Vm }
 }
 
 beforeEach(() => localStorage.clear())
@@ -32,8 +32,8 @@ describe('tenant registration draft', () => {
   it('a registration closed on the bill plan opens there again, and "完成" sends what "下一步" sent', async () => {
     const first = await open()
     Object.assign(first.vm.form, { account: '13800000001', name: '林小禾', idCardNo: '350582199506180011' })
-    first.vm.imgList.push('https://oss.test/images/a.png')
-    first.vm.tmpImgList.push('blob:a')
+    first.vm.upload.imgList.push('https://oss.test/images/a.png')
+    first.vm.upload.tmpImgList.push('blob:a')
     first.vm.chooseDate('2030-03-01')
     first.vm.chooseMonth(2)
     first.vm.choosePay(1, 3)
@@ -48,7 +48,7 @@ describe('tenant registration draft', () => {
     expect(again.mocks.$ui.showToast).toHaveBeenCalledWith(DRAFT_RESTORED)
     expect(again.vm.pageFlag).toBe(3)
     expect(again.wrapper.text()).toContain('账单总额：￥6080.00')
-    expect(again.vm.tmpImgList).toEqual(['https://oss.test/images/a.png'])
+    expect(again.vm.upload.tmpImgList).toEqual(['https://oss.test/images/a.png'])
     await again.wrapper.findAll('button').find((b) => b.text() === '完成')!.trigger('click')
     await flushPromises()
     expect(again.api.houseCompleteRegister).toHaveBeenCalledWith(sent)
@@ -66,7 +66,7 @@ describe('tenant registration draft', () => {
     const { vm } = await open()
     expect(vm.form).toMatchObject({ realType: 'C', account: '', name: '林小禾', leaseMonth: -1, payModeDeposit: -1, payModePay: 3 })
     expect(vm.form.jsonOtherFee).toEqual([{ feeType: 1, feeName: '物业费', fee: '80' }])
-    expect(vm.imgList).toEqual(['https://oss.test/images/a.png'])
+    expect(vm.upload.imgList).toEqual(['https://oss.test/images/a.png'])
     expect(vm.pageFlag).toBe(1) // no plan to complete: the form
   })
 })
