@@ -86,4 +86,18 @@ export default tseslint.config(
       'no-restricted-imports': ['error', vantScript],
     },
   },
+  {
+    // shared behaviour is a composable with explicit inputs, never a mixin whose order decides
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': ['error', {
+        selector: 'Property[key.name=/^(mixins|extends)$/]',
+        message: 'Share behaviour through a composable (src/composables/, use*.ts), not mixins or extends.',
+      }],
+    },
+  },
+  {
+    files: screenRoots.map((root) => `${root}/**/*.vue`),
+    rules: { 'vue/component-api-style': ['error', ['script-setup']] },
+  },
 )

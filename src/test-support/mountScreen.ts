@@ -156,13 +156,6 @@ export async function mountSetup<T>(setup: () => T, mocks: ScreenMocks = makeMoc
   return { wrapper, result: result as T, page: host.page as Required<PageInstance> | null, mocks: mocks as any }
 }
 
-/** Mounts a bare component built on `mixins` (no screen host), for testing the mixins themselves. */
-export function mountWith(mixins: Component[], extra: Record<string, unknown> = {}, mocks: object = makeMocks()) {
-  const Host = defineComponent({ mixins: mixins as any[], template: '<div />', ...extra })
-  const wrapper = mount(Host, { global: { mocks: mocks as Record<string, unknown> } })
-  return { wrapper, vm: wrapper.vm as unknown as LooseVm, mocks: mocks as any }
-}
-
 /** the button (a button element or by role) whose text is exactly `text` (undefined, typed as found, when there is none) */
 export const buttonNamed = (w: VueWrapper, text: string) => w.findAll('button, [role="button"]').find((b) => b.text() === text)!
 

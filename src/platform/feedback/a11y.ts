@@ -100,10 +100,6 @@ export function nameNewestDialog(label: string): void {
   }, 0)
 }
 
-interface Watching {
-  $watch(source: () => boolean, cb: (open: boolean, was: boolean, onCleanup: (fn: () => void) => void) => void, options: { immediate: boolean; flush: 'post' }): unknown
-}
-
 /**
  * Makes the component's popup modal while `isOpen` says it is shown, and gives the focus back when it
  * closes: the state is read after the render, when the popup is drawn.
@@ -114,9 +110,3 @@ export function useFocusWhile(isOpen: () => boolean, root: () => HTMLElement | n
   }, { immediate: true, flush: 'post' })
 }
 
-/** the same for an options-API component (its $watch) */
-export function holdFocusWhile(vm: Watching, isOpen: () => boolean, root: () => HTMLElement | null | undefined = newestPopup): void {
-  vm.$watch(isOpen, (open, _was, onCleanup) => {
-    if (open) onCleanup(holdFocus(root))
-  }, { immediate: true, flush: 'post' })
-}
