@@ -146,18 +146,18 @@ async function firstScreenLoad(browser, { after = false } = {}) {
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(300)
   if (after) await page.waitForTimeout(Math.max(0, loadedAt + AFTER_LOAD_S * 1000 - Date.now()))
-  const firstScreen = seen.filter((e) => e.at < loadedAt + 300 || !after)
+  // the first screen: the page's own requests until the network is quiet (a worker starts later)
+  const firstScreen = seen.filter((e) => !e.worker && (!after || e.at < loadedAt))
   const later = seen.filter((e) => e.at >= loadedAt && e.at <= loadedAt + AFTER_LOAD_S * 1000)
   await Promise.all(seen.map((e) => e.done))
   await context.close()
-  const code = firstScreen.filter((e) => !e.worker && (e.type === 'script' || e.type === 'stylesheet'))
-  const pageOwn = firstScreen.filter((e) => !e.worker && e.at < loadedAt + 1)
+  const code = firstScreen.filter((e) => e.type === 'script' || e.type === 'stylesheet')
   return {
-    requests: after ? pageOwn.length : firstScreen.filter((e) => !e.worker).length,
+    requests: firstScreen.length,
     missing: firstScreen.filter((e) => e.failed || e.status >= 400).map((e) => e.url.replace(base, '')),
     codeGzip: code.reduce((s, e) => s + e.gzip, 0),
     codeWire: code.reduce((s, e) => s + e.wire, 0),
-    files: firstScreen.filter((e) => !e.worker).map((e) => ({ url: e.url.replace(base, '').replace(/\?.*/, ''), type: e.type, gzip: e.gzip, wire: e.wire, status: e.status })),
+    files: firstScreen.map((e) => ({ url: e.url.replace(base, '').replace(/\?.*/, ''), type: e.type, gzip: e.gzip, wire: e.wire, status: e.status })),
     later: {
       files: later.length, worker: later.filter((e) => e.worker).length, wire: later.reduce((s, e) => s + e.wire, 0),
       workerWire: later.filter((e) => e.worker).reduce((s, e) => s + e.wire, 0),

@@ -1,8 +1,9 @@
 // The offline shell and updates. The built app registers its Workbox worker a while after the page
 // has loaded, so the worker's downloads (the shell and the tab screens) never compete with the
 // first screen's own pictures and data; the files this page loaded before the worker ran it are
-// handed to the worker to keep, so the first screen opens offline too. A new version's worker waits while a tab runs the old one
-// (whose chunks it keeps); the page then offers "新版本已就绪" and a tap takes the new one in.
+// handed to the worker to keep, so the first screen opens offline too. A new version's worker
+// waits while a tab runs the old one (whose kept chunks stay); the page then offers "新版本已就绪"
+// and a tap takes the new one in.
 // Dev mode has no worker.
 import { reactive } from 'vue'
 import { afterLoad } from './idle'
