@@ -5,6 +5,7 @@ import Fastify, { LogController, type FastifyInstance, type FastifyReply, type F
 import fastifyStatic from '@fastify/static'
 import { ApiError, failure } from './envelope'
 import { createDb } from './data/seed'
+import { growForBench } from './data/benchData'
 import type { Ctx } from './http'
 import { readSettings } from './settings'
 import { routeGroups } from './routeGroups'
@@ -20,6 +21,8 @@ export interface BuildOptions {
   env?: NodeJS.ProcessEnv
   /** log to stdout (requests are not logged: their addresses carry tokens) */
   logger?: boolean
+  /** the benchmark's large data set (a reset goes back to the demo data); else from STANDIN_BENCH_DATA */
+  benchData?: boolean
 }
 
 const rootDir = join(import.meta.dirname, '..')
@@ -57,6 +60,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     bodyLimit: 1024 * 1024,
   })
   const ctx: Ctx = { db: createDb(), settings, log: (line) => app.log.info(line) }
+  if (opts.benchData ?? settings.benchData) growForBench(ctx.db)
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, parseForm(String(body)))

@@ -22,6 +22,8 @@ export interface ServerSettings {
   /** the one SMS code the stand-in accepts */
   smsCode: string
   testControl: boolean
+  /** the benchmark's large data set on top of the demo data (never in normal use) */
+  benchData: boolean
   uploadDir: string
   /** largest accepted upload in bytes */
   uploadLimit: number
@@ -49,6 +51,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     mapTileAttribution: text('MAP_TILE_ATTRIBUTION'),
     smsCode: text('SMS_CODE', '123456'),
     testControl: text('STANDIN_TEST_CONTROL') === '1',
+    benchData: text('STANDIN_BENCH_DATA') === '1',
     uploadDir: text('UPLOAD_DIR', join(serverDir, 'data', 'uploads')),
     uploadLimit: 5 * 1024 * 1024,
   }

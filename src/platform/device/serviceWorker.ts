@@ -1,7 +1,9 @@
 // The offline shell and updates. The built app registers its Workbox worker a while after the page
-// has loaded, so the worker's downloads (the shell and every screen chunk) never compete with the
-// first screen's own pictures and data. A new version's worker waits while a tab runs the old one
-// (whose chunks it keeps); the page then offers "新版本已就绪" and a tap takes the new one in.
+// has loaded, so the worker's downloads (the shell and the tab screens) never compete with the
+// first screen's own pictures and data; the files this page loaded before the worker ran it are
+// handed to the worker to keep, so the first screen opens offline too. A new version's worker
+// waits while a tab runs the old one (whose kept chunks stay); the page then offers "新版本已就绪"
+// and a tap takes the new one in.
 // Dev mode has no worker.
 import { reactive } from 'vue'
 import { afterLoad } from './idle'
@@ -29,6 +31,7 @@ export function registerServiceWorker(enabled: boolean, url = '/sw.js'): void {
       })
       return wb.register().then((reg) => {
         if (reg?.active && !reg.installing && !reg.waiting) dropLegacyCaches()
+        keepLoadedFiles()
         // a tab left open for days looks for a new version whenever it is shown again
         document.addEventListener('visibilitychange', () => {
           if (document.visibilityState === 'visible') wb.update().catch(() => {})
@@ -36,6 +39,17 @@ export function registerServiceWorker(enabled: boolean, url = '/sw.js'): void {
       })
     }).catch((e: unknown) => console.warn('service worker not registered', e))
   })
+}
+
+/** once the worker runs this page, it keeps the build files the page had loaded without it */
+function keepLoadedFiles(): void {
+  const send = () => {
+    const urlsToCache = performance.getEntriesByType('resource').map((e) => e.name)
+      .filter((u) => u.startsWith(location.origin + '/assets/'))
+    navigator.serviceWorker.controller?.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache } })
+  }
+  if (navigator.serviceWorker.controller) send()
+  else navigator.serviceWorker.addEventListener('controllerchange', send, { once: true })
 }
 
 function dropLegacyCaches(): void {
