@@ -5,7 +5,7 @@ import type { PageResult } from '@/http'
 import { PAGE_FIELDS, joinList, pick } from '../fields'
 import type { Id, Maybe, PageQuery } from '../fields'
 import type { ApiRecord } from '../types'
-import type { NewBillForm } from '@/domain/bill/staffBill'
+import type { NewBillForm } from '@/domain/bill/staffRecords'
 import type { NewPasswordForm } from '@/domain/device/lockPasswords'
 
 export interface EstateStatusQuery extends PageQuery { plotId?: Maybe<Id>; status?: Maybe<Id> }

@@ -6,8 +6,8 @@ import type { PayType } from '../constants'
 import { PAGE_FIELDS, joinList, pick } from '../fields'
 import type { Id, Maybe, PageQuery } from '../fields'
 import type { ApiRecord, AppointmentRow, CollectRow, PayOrder } from '../types'
-import type { InvoiceKey } from '@/domain/invoice/invoice'
-import type { CheckOutFields, LeaseChangeFields } from '@/domain/lease/tenantLease'
+import type { InvoiceKey } from '@/domain/invoice/records'
+import type { CheckOutFields, LeaseChangeFields } from '@/domain/lease/records'
 import type { RepairFields } from '@/domain/repair/records'
 
 export interface PositionQuery extends PageQuery { latitude?: Maybe<number>; longitude?: Maybe<number> }

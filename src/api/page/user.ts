@@ -4,7 +4,7 @@ import type { CodeType } from '../constants'
 import { pick } from '../fields'
 import type { Maybe } from '../fields'
 import type { LoginAnswer, UserProfile, VersionInfo } from '../types'
-import type { AccountForm } from '@/domain/account/loginChecks'
+import type { AccountForm } from '@/domain/account/checks'
 import type { SecurityForm } from '@/domain/account/security'
 
 export type LoginForm = Partial<Omit<AccountForm, 'password1'>>

@@ -4,7 +4,7 @@ import { reactive, ref, watch } from 'vue'
 import type { Page } from '@/composables/usePage'
 import { useSmsCode, type SmsCode } from '@/composables/useSmsCode'
 import { useSubmit, type Submit, type SubmitEnd } from '@/composables/useSubmit'
-import { recoveryFailure, type AccountForm } from './loginChecks'
+import { recoveryFailure, type AccountForm } from './checks'
 import type { Role } from './security'
 
 export interface RecoveryFormScreen {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { overdueDays } from './overdue'
-import { readStaffBillDetail, readStaffBillRows } from './staffBill'
-import { readBills } from './tenantBill'
+import { readStaffBillDetail, readStaffBillRows } from './staffRecords'
+import { readBills } from './records'
 import { today } from '@/utils/date'
 
 describe('overdue bills', () => {

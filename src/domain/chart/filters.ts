@@ -1,5 +1,5 @@
 // The three filters of the house state chart and the criteria they send.
-import { estateChoices } from '@/domain/estate/estate'
+import { estateChoices } from '@/domain/estate/records'
 import { HOUSE_STATUS_FILTER, RENT_STATUS_FILTER } from '@/domain/house/status'
 import type { FilterEntry } from '@/utils/codeTable'
 

@@ -1,7 +1,7 @@
 // The chart's remembered slot of the store's homeData, read back without trusting its shape.
-import { readHouseStatusRows, type HouseStatusRow } from '@/domain/house/staffHouse'
+import { readHouseStatusRows, type HouseStatusRow } from '@/domain/house/staffRecords'
 import { asFlag, asNumber, asRecord, asText } from '@/utils/record'
-import type { EstateGroup } from './chart'
+import type { EstateGroup } from './records'
 import type { ChartCriteria } from './filters'
 
 export interface ChartSlot {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { chinaInstant } from '@/utils/date'
 import { clampPick, pickOfDate, yearMonth, YEAR_OPTIONS } from './month'
-import { dayHeadings, payWord, readTradeDetail, readTradeRows, readTradeTotals, tradeDay } from './trade'
+import { dayHeadings, payWord, readTradeDetail, readTradeRows, readTradeTotals, tradeDay } from './records'
 
 describe('trade month', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { estateChoices, estateIndex, estateLabel, readEstate } from './estate'
+import { estateChoices, estateIndex, estateLabel, readEstate } from './records'
 
 describe('estate choices', () => {
   it('put "全部" first and list each estate once, by name or plotName', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   LEASE_STATES, checkOutProblem, cleanCode, emptyCheckOut, emptyLeaseChange, leaseChangeProblem, readLeaseDetail, readLeaseRow,
-} from './tenantLease'
+} from './records'
 
 describe('lease states', () => {
   it.each([

@@ -2,8 +2,8 @@
 // rows into estates and floors.
 import { bookDetailRoute } from '@/domain/booking/routes'
 import { rentStatusWord } from '@/domain/house/status'
-import { staffHouseDetailRoute, type HouseStatusRow } from '@/domain/house/staffHouse'
-import { rentDetailRoute } from '@/domain/lease/staffLease'
+import { staffHouseDetailRoute, type HouseStatusRow } from '@/domain/house/staffRecords'
+import { rentDetailRoute } from '@/domain/lease/staffRecords'
 import { houseRegisterRoute } from '@/domain/lease/registration'
 import { isPositiveAmount } from '@/utils/decimal'
 import type { Target } from '@/router/table'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooseType, emptyInvoiceForm, fieldsOf, invoicePayload, invoiceProblem, readInvoice, underTyped, type InvoiceForm } from './invoice'
+import { chooseType, emptyInvoiceForm, fieldsOf, invoicePayload, invoiceProblem, readInvoice, underTyped, type InvoiceForm } from './records'
 
 const both = { code: '91350', money: '1000', name: '禾居公司', userName: '林', userPhone: '13800000001' }
 const special = { address: '泉州', phone: '0595', bank: '工行', bankAccount: '6222', bankAddr: '丰泽', express: '泉州丰泽' }

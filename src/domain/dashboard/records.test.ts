@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cellValue, readAgentMatters, readHomeSlot, TODO_CARDS } from './matters'
+import { cellValue, readAgentMatters, readHomeSlot, TODO_CARDS } from './records'
 
 describe('to-do counts', () => {
   it('show as sent; absent or empty ones read "0", counts with "笔"', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loginFailure, recoveryFailure } from './loginChecks'
+import { loginFailure, recoveryFailure } from './checks'
 
 const ok = { account: '13800000001', password: '123456', code: '654321', password1: '123456' }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addBillFailure, addBillParams, emptyBillForm, readStaffBillDetail, readStaffBillRows, reminderText } from './staffBill'
+import { addBillFailure, addBillParams, emptyBillForm, readStaffBillDetail, readStaffBillRows, reminderText } from './staffRecords'
 import { PAY_STATUSES, payStatusWord } from './status'
 import { chinaInstant } from '@/utils/date'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { allTicked, batchFailure, buildBatch, EMPTY_BATCH, readPendingDetail, readRoomRows, tickedIds, type RoomRow } from './meter'
+import { allTicked, batchFailure, buildBatch, EMPTY_BATCH, readPendingDetail, readRoomRows, tickedIds, type RoomRow } from './records'
 
 const room = (over: Partial<RoomRow>): RoomRow => ({ houseId: 1, roomNum: '101', detailAddr: '1栋', energyType: 2, hasRecord: true, lastNum: 100, thisNum: '', ...over })
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readMeter } from './records'
 import { newPasswordFailure, orderIds, readLockPasswords } from './lockPasswords'
-import { estateScrollOffset, readDeviceHouses, supplySwitch } from './staffDevices'
+import { estateScrollOffset, readDeviceHouses, supplySwitch } from './staffRecords'
 
 describe('lock passwords', () => {
   it('whole-number ids first, rising; system ids offer no buttons; words by state', () => {

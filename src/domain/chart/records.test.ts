@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readHouseStatusRow } from '@/domain/house/staffHouse'
-import { floorHeading, groupChart, rentStatusWord, stateLines, summaryButtons, tileColor, tileTag } from './chart'
+import { readHouseStatusRow } from '@/domain/house/staffRecords'
+import { floorHeading, groupChart, rentStatusWord, stateLines, summaryButtons, tileColor, tileTag } from './records'
 import { chooseFilter, chartFilters } from './filters'
 
 const row = (fields: Record<string, unknown>) => readHouseStatusRow({

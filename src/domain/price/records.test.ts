@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NOTHING_ON, priceFailure, priceParams, readPrices } from './price'
+import { NOTHING_ON, priceFailure, priceParams, readPrices } from './records'
 
 const lines = (water: boolean, energy: boolean, waterFee = '4.50', energyFee = '1.20') =>
   readPrices({ name: '宝龙', waterFee, energyFee }).lines.map((l) => ({ ...l, on: l.type === 1 ? water : energy }))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { allMarked, firstLease, markedCount, markedIds, readBills, readLeaseChoices } from './tenantBill'
+import { allMarked, firstLease, markedCount, markedIds, readBills, readLeaseChoices } from './records'
 
 const leases = readLeaseChoices([{ leaseId: 7, housePlotName: '丰泽花园', houseDetailAddr: '1栋101', rent: '1800', buyerName: '林小禾' }, { leaseId: 12 }])
 
