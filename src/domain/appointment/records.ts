@@ -1,10 +1,9 @@
 // The tenant's viewing appointments: list rows, the detail, the two steps and their texts.
 import { appointmentWord } from './status'
-import { readCollectHouse, type HouseView } from '@/domain/house/records'
+import { type HouseView, readCollectHouse } from '@/domain/house/records'
 import { roomText } from '@/domain/house/text'
 import { formatDate } from '@/utils/date'
 import { asCode, asId, asRecord, asRecords, asText } from '@/utils/record'
-import type { Target } from '@/router/table'
 
 export const APPOINTMENT_TIME_PATTERN = 'yyyy年MM月dd日 hh:mm'
 
@@ -90,4 +89,3 @@ export function readAppointmentDetail(answer: unknown): AppointmentDetailView {
   }
 }
 
-export const appointmentDetailRoute = (appointHouseId: string): Target => `appointmentDetail?appointHouseId=${appointHouseId}`

@@ -5,7 +5,6 @@ import { formatDate } from '@/utils/date'
 import { asId, asRecord, asRecords, asText } from '@/utils/record'
 import { overdueDays } from './overdue'
 import { isUnpaid, payStatusWord } from './status'
-import type { Target } from '@/router/table'
 
 export interface BillTotals {
   total: string
@@ -137,7 +136,3 @@ export function addBillParams(leaseId: unknown, form: NewBillForm, pictures: rea
   }
 }
 
-export const billDetailRoute = (leaseBillId: unknown): Target => `admin_billDetail?leaseBillId=${asId(leaseBillId)}`
-export const billReminderRoute = (leaseBillId: unknown): Target => `admin_billReminder?leaseBillId=${asId(leaseBillId)}`
-/** the add-bill form of a lease (opened from the staff lease detail) */
-export const addBillRoute = (leaseId: unknown): Target => `admin_addBill?leaseId=${asId(leaseId)}`

@@ -2,9 +2,9 @@
 // rows into estates and floors.
 import { bookDetailRoute } from '@/domain/booking/routes'
 import { rentStatusWord } from '@/domain/house/status'
-import { staffHouseDetailRoute, type HouseStatusRow } from '@/domain/house/staffRecords'
-import { rentDetailRoute } from '@/domain/lease/staffRecords'
-import { houseRegisterRoute } from '@/domain/lease/registration'
+import type { HouseStatusRow } from '@/domain/house/staffRecords'
+import { staffHouseDetailRoute } from '@/domain/house/routes'
+import { houseRegisterRoute, rentDetailRoute } from '@/domain/lease/routes'
 import { isPositiveAmount } from '@/utils/decimal'
 import type { Target } from '@/router/table'
 

@@ -3,7 +3,6 @@
 import { chinaClock, formatDate, now as clockNow } from '@/utils/date'
 import { subtractDecimal } from '@/utils/decimal'
 import { asCode, asId, asList, asRecord, asRecords, asText } from '@/utils/record'
-import type { Target } from '@/router/table'
 
 export type DeviceTab = 'lock' | 'meter'
 
@@ -143,8 +142,3 @@ export function historyEnd(now: Date | number = clockNow()): string {
   return `${year}-${month}-${day}`
 }
 
-// ---- where the smart home screens lead ----
-
-export const smartPwdRoute = (houseId: string, uuid: string): Target => `smartPwd?houseId=${houseId}&uuid=${uuid}`
-export const smartCostRoute = (houseId: string, name: string): Target => `smartCost?houseId=${houseId}&name=${name}`
-export const smartQueryRoute = (houseId: string, name: string): Target => `smart_query?houseId=${houseId}&name=${name}`

@@ -1,7 +1,6 @@
 // The staff side's houses with devices, and the meter's supply switch.
 import { asCode, asId, asRecords, asText } from '@/utils/record'
 import type { MeterRecord } from './records'
-import type { Target } from '@/router/table'
 
 export interface DeviceHouse {
   houseId: string
@@ -54,17 +53,3 @@ export function supplySwitch(meter: MeterRecord | null): SupplySwitch {
   }
 }
 
-export const staffSmartRoute = (houseId: string, lockUuid: string, meterUuid: string): Target =>
-  `admin_smart?houseId=${houseId}&lockUuid=${lockUuid}&eleMeterUuid=${meterUuid}`
-
-const lockQuery = (houseId: string, uuid: string): `?${string}` => `?houseId=${houseId}&uuid=${uuid}`
-export const setLockRoute = (houseId: string, uuid: string): Target => `admin_setLock${lockQuery(houseId, uuid)}`
-
-/** the lock menu's entries, in order */
-export function lockMenu(houseId: string, uuid: string): { label: string; route: Target }[] {
-  return [
-    { label: '获取临时密码', route: `admin_tempPwd${lockQuery(houseId, uuid)}` },
-    { label: '新增密码', route: `admin_addPwd${lockQuery(houseId, uuid)}` },
-    { label: '原始码操作', route: `admin_oldPwd${lockQuery(houseId, uuid)}` },
-  ]
-}

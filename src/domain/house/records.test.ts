@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { bannerTarget, readBanners, readCollectHouse, readDetail, readFeedRows, readHouse } from './records'
+import { readBanners, readCollectHouse, readDetail, readFeedRows, readHouse } from './records'
+import { bannerTarget } from './routes'
 
 describe('banner taps', () => {
   it.each([

@@ -2,9 +2,7 @@
 // home-feed rows, favourites with "house"-prefixed fields, the detail); each is read into one
 // HouseView. Every field may be missing or of the wrong type in what arrives; nothing throws.
 import type { HouseDetail, HouseResource, RoomConfigItem } from '@/api/types'
-import { asCode, asId, asList, asRecord, asRecords, asText, cutText, splitList, type AnyRecord } from '@/utils/record'
-import { houseDetailRoute, webviewRoute } from './routes'
-import type { Target } from '@/router/table'
+import { type AnyRecord, asCode, asId, asList, asRecord, asRecords, asText, cutText, splitList } from '@/utils/record'
 
 export interface HouseView {
   houseId: string
@@ -117,13 +115,6 @@ export function readFeedRows(result: unknown, keyField: 'homeHouseId' | 'warmHou
     key: asText(row[keyField]) || `row-${i}`,
     house: readFeedHouse(row.house),
   }))
-}
-
-/** where a tap on a banner leads: a web address, a house, or nowhere ("") */
-export function bannerTarget(banner: BannerView): Target | '' {
-  if (banner.goType === '0' && banner.url) return webviewRoute(banner.url)
-  if (banner.houseId) return houseDetailRoute(banner.houseId)
-  return ''
 }
 
 // ---- detail ----

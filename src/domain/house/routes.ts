@@ -3,6 +3,7 @@
 import { asId } from '@/utils/record'
 import { wellFormed } from '@/utils/url'
 import type { Target } from '@/router/table'
+import { BannerView } from '@/domain/house/records'
 
 export function houseDetailRoute(houseId: unknown): Target {
   return `houseDetail?houseId=${asId(houseId)}`
@@ -52,3 +53,12 @@ export function routeText(value: unknown): string {
     return value
   }
 }
+
+/** where a tap on a banner leads: a web address, a house, or nowhere ("") */
+export function bannerTarget(banner: BannerView): Target | '' {
+  if (banner.goType === '0' && banner.url) return webviewRoute(banner.url)
+  if (banner.houseId) return houseDetailRoute(banner.houseId)
+  return ''
+}
+
+export const staffHouseDetailRoute = (houseId: unknown): Target => `admin_houseDetail?houseId=${asId(houseId)}`

@@ -1,7 +1,6 @@
 // Staff-side house records: rows of the house state chart, the staff house detail and the
 // vacant houses, read from what the back end sends (every field optional, nothing throws).
 import { asCode, asId, asRecord, asRecords, asText, splitList } from '@/utils/record'
-import type { Target } from '@/router/table'
 
 export interface HouseStatusRow {
   houseId: string
@@ -117,4 +116,3 @@ export function readEmptyHouses(list: unknown): EmptyHouse[] {
   }))
 }
 
-export const staffHouseDetailRoute = (houseId: unknown): Target => `admin_houseDetail?houseId=${asId(houseId)}`

@@ -8,6 +8,7 @@ import { asCode, asId, asRecord, asRecords, asText } from '@/utils/record'
 import { roomText } from '@/domain/house/text'
 import { LEASE_STATUSES } from './status'
 import type { TabTarget, Target } from '@/router/table'
+import { checkOutRoute, leaseChangeRoute } from '@/domain/lease/routes'
 
 export interface LeaseState {
   code: number
@@ -188,10 +189,4 @@ export function readContractPages(value: unknown): string[] {
   return Array.isArray(value) ? value.map(asText).filter(Boolean) : []
 }
 
-// ---- route targets ----
-export const leaseDetailRoute = (id: string): Target => `rentOrderDetail?leaseId=${id}`
-export const leaseBillsRoute = (id: string): Target => `order?leaseId=${id}`
-export const contractRoute = (id: string): Target => `contract?leaseId=${id}`
-export const checkOutRoute = (id: string): Target => `checkOut?leaseId=${id}`
-export const leaseChangeRoute = (id: string): Target => `renew?leaseId=${id}`
 export const PERSONAL_TAB = 'personal' satisfies TabTarget

@@ -6,7 +6,6 @@ import { canRegister } from '@/domain/booking/status'
 import { firstFailure, isFilled, isPhone } from '@/utils/checks'
 import { amountNumber } from '@/utils/decimal'
 import { asList, asNumber, asRecord, asRecords, asText } from '@/utils/record'
-import type { Target } from '@/router/table'
 
 /** 0 other deposit, 1 recurring fee, 2 one-off fee with the first bill */
 export type FeeType = 0 | 1 | 2
@@ -167,9 +166,6 @@ export function readBillPlan(value: unknown): BillPlan {
 }
 
 export const COMPLETE_DIALOG = { title: '完成登记', content: '已完成登记，请让租客及时付款' } as const
-/** the registration of a house; from a booking also the booking, whose tenant fills the form */
-export const houseRegisterRoute = (houseId: string, reserveHouseId = ''): Target =>
-  `admin_houseRegister?houseId=${houseId}${reserveHouseId ? `&reserveHouseId=${reserveHouseId}` : ''}`
 
 const clipped = (text: string, max: number) => Array.from(text.trim()).slice(0, max).join('')
 

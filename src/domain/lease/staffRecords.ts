@@ -4,7 +4,6 @@ import { leaseBillWord } from '@/domain/bill/status'
 import { formatDate } from '@/utils/date'
 import { asCode, asId, asList, asRecord, asRecords, asText } from '@/utils/record'
 import { LEASE_STATUSES, LEASE_STATUS_FILTER, RENT_ANOMALY_OPTIONS } from './status'
-import type { Target } from '@/router/table'
 
 export { leaseBillWord, LEASE_STATUS_FILTER, RENT_ANOMALY_OPTIONS }
 
@@ -96,5 +95,4 @@ export function anomalyValue(position: number): number | undefined {
 export const RENT_DATE_RANGE = { min: '2000-01-01', max: '2030-01-01' } as const
 export const DATE_UNSET = '年/月/日'
 
-export const rentDetailRoute = (leaseId: string): Target => `admin_rentDetail?leaseId=${leaseId}`
 export const RENT_PHONE_PICTURE = '/static/admin/home/rent/phone.png'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { MESSAGE_CATEGORIES, editLabel, markAllRead, readMessages, staffMessagesRoute, tenantMessagesRoute } from './records'
+import { MESSAGE_CATEGORIES, editLabel, markAllRead, readMessages } from './records'
+import { staffMessagesRoute, tenantMessagesRoute } from './routes'
 
 describe('messages', () => {
   it('reads cards: 0 is read, anything else unread; markup stays text', () => {

@@ -2,7 +2,6 @@
 // edit mode's texts, and where the screens lead.
 import { formatDate } from '@/utils/date'
 import { asCode, asId, asRecords, asText } from '@/utils/record'
-import type { Target } from '@/router/table'
 
 export interface MessageCategory {
   type: number
@@ -52,5 +51,3 @@ export const ALL_READ_TOAST = '消息全部已读'
 export const ALL_CLEARED_TOAST = '消息全部清空'
 export const CLEAR_DIALOG = { content: '确定清空该类消息吗？', cancelText: '取消', confirmText: '确定' } as const
 
-export const tenantMessagesRoute = (c: MessageCategory): Target => `infoDetail?type=${c.type}&title=${c.title}`
-export const staffMessagesRoute = (c: MessageCategory): Target => `admin_infoDetail?type=${c.type}&title=${c.title}`

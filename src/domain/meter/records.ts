@@ -2,7 +2,6 @@
 // their ticks, and a pending reading's detail.
 import { compareDecimal, isPositiveAmount, multiplyDecimal, parseAmount, subtractDecimal } from '@/utils/decimal'
 import { asCode, asId, asRecord, asRecords, asText } from '@/utils/record'
-import type { Target } from '@/router/table'
 
 export const WATER = 1
 export const ELECTRICITY = 2
@@ -205,7 +204,3 @@ export const BATCH_BILL_DONE = { title: '批量生成成功', content: '用户�
 export const ONE_BILL_CONFIRM = { title: '生成账单', content: '您确定要生成账单吗？' } as const
 export const ONE_BILL_DONE = { title: '生成成功', content: '用户账单已经生成成功' } as const
 
-export const readMeterRoute = (pending = false): Target => (pending ? 'admin_readMeter?type=1' : 'admin_readMeter')
-export const addMeterRoute = (plotId: unknown): Target => `admin_addMeter?plotId=${asId(plotId)}`
-export const meterBillRoute = (plotId: unknown): Target => `admin_meterBill?plotId=${asId(plotId)}`
-export const meterBillDetailRoute = (energyId: unknown): Target => `admin_meterBillDetail?energyId=${asId(energyId)}`

@@ -1,7 +1,6 @@
 // An estate's unit prices: one line per meter, each with a switch; a line switched off is not saved.
 import { parseAmount } from '@/utils/decimal'
 import { asId, asRecord, asRecords, asText } from '@/utils/record'
-import type { Target } from '@/router/table'
 import type { PlotFeeUpdate } from '@/api/admin/personal'
 
 export interface PriceLine {
@@ -54,6 +53,3 @@ export function priceParams(plotId: unknown, lines: readonly PriceLine[]): Recor
 export const PRICE_CONFIRM = { title: '修改单价', content: '您确定要修改单价吗？' } as const
 export const PRICE_SAVED = { title: '修改成功', content: '' } as const
 
-/** `readOnly` opens the screen without its save button */
-export const configureDetailRoute = (plotId: unknown, readOnly = false): Target =>
-  `admin_configureDetail?plotId=${asId(plotId)}${readOnly ? '&type=1' : ''}`

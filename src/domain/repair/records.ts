@@ -5,7 +5,6 @@ import { firstFailure } from '@/utils/checks'
 import { formatDate } from '@/utils/date'
 import { asCode, asId, asRecord, asRecords, asText, splitList } from '@/utils/record'
 import { tenantRepairWord } from './status'
-import type { Target } from '@/router/table'
 
 export const REPAIR_TIME_PATTERN = 'yyyy年MM月dd日 hh:mm'
 export const REPAIR_PICTURES = 4
@@ -101,6 +100,5 @@ export function repairRequest(form: RepairFields, pictures: readonly string[]): 
 
 export const SUBMITTED_DIALOG = { title: '提交成功', content: '您的问题我们已经收纳，我们将尽快为您处理，请耐心等待' } as const
 
-export const repairDetailRoute = (repairId: string): Target => `repairDetail?repairId=${repairId}`
 export const REPAIR_ADD_ROUTE = 'repairAdd'
-export const REPAIR_LIST_ROUTE = 'repair' satisfies Target
+

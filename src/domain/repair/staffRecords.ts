@@ -2,7 +2,6 @@
 import { asCode, asId, asRecord, asRecords, asText, splitList } from '@/utils/record'
 import { formatDate } from '@/utils/date'
 import { STAFF_REPAIR_TABS, staffRepairWord } from './status'
-import type { Target } from '@/router/table'
 
 export { STAFF_REPAIR_TABS, staffRepairWord }
 
@@ -67,4 +66,3 @@ export function readStaffRepairDetail(value: unknown): StaffRepairDetail {
   }
 }
 
-export const staffRepairDetailRoute = (repairId: string): Target => `admin_repairDetail?repairId=${repairId}`

@@ -1,7 +1,6 @@
 // Trade flow records: the month totals, the rows and a transaction's detail.
 import { chinaClock, dayText, parseChinaTime, toDate } from '@/utils/date'
-import { asRecord, asRecords, asText, asId, asCode } from '@/utils/record'
-import type { Target } from '@/router/table'
+import { asCode, asId, asRecord, asRecords, asText } from '@/utils/record'
 
 export interface TradeTotals {
   billing: string
@@ -102,4 +101,3 @@ export function readTradeDetail(answer: unknown): TradeDetail {
   }
 }
 
-export const tradeDetailRoute = (tradeFlowId: unknown): Target => `admin_tradeDetail?tradeFlowId=${asId(tradeFlowId)}`
