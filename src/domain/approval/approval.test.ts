@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { projectOptions, readApprovalDetail, readApprovalItems } from './records'
 import { agreesThroughForm, mayDecide, roleIds } from './roles'
 import { emptyNextForm, nextDecision, nextFormFailure, chosenHouseText } from './next'
-import { stepWord, stepWordColor, STEP_BLUE, STEP_RED } from './steps'
+import { stepWord, stepWordColor, STEP_BLUE, STEP_RED } from './status'
 import { viewerAddress } from '@/utils/url'
 import { attachmentRoute } from './routes'
 

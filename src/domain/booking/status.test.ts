@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readBookingDetail, readAppointmentRow } from './records'
-import { APPOINTMENT_FILTER, BOOKING_FILTER, appointmentWord, bookingWord, canCallTenant, canRegister } from './status'
+import { BOOKING_FILTER, bookingWord, canCallTenant, canRegister } from './status'
+import { APPOINTMENT_FILTER, appointmentWord } from '../appointment/status'
 
 describe('booking and appointment states', () => {
   it('names every booking state, 5 as "已过期" on rows and in the filter alike', () => {

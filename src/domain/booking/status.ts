@@ -1,10 +1,8 @@
 // Booking states with the words the staff screens show, and the status filters of the staff
 // booking and appointment lists. The booking filter names its entries from the same table as the rows.
-import { APPOINTMENT_FILTER, appointmentWord } from '@/domain/appointment/status'
-import { codeTable, type FilterEntry } from '@/utils/codeTable'
+import { type FilterEntry, codeTable } from '@/utils/codeTable'
 import { asCode } from '@/utils/record'
 
-export { APPOINTMENT_FILTER, appointmentWord }
 
 /** an entry of a status filter; `value` null asks for every state */
 export type StatusFilterEntry = FilterEntry<number>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readHouseStatusRow } from '@/domain/house/staffRecords'
-import { floorHeading, groupChart, rentStatusWord, stateLines, summaryButtons, tileColor, tileTag } from './records'
+import { floorHeading, groupChart, stateLines, summaryButtons, tileColor, tileTag } from './records'
+import { rentStatusWord } from '../house/status'
 import { chooseFilter, chartFilters } from './filters'
 
 const row = (fields: Record<string, unknown>) => readHouseStatusRow({

@@ -1,7 +1,6 @@
 // The house state chart: tile tags and colours, the summary lines and buttons, and the grouping of
 // rows into estates and floors.
 import { bookDetailRoute } from '@/domain/booking/routes'
-import { rentStatusWord } from '@/domain/house/status'
 import type { HouseStatusRow } from '@/domain/house/staffRecords'
 import { staffHouseDetailRoute } from '@/domain/house/routes'
 import { houseRegisterRoute, rentDetailRoute } from '@/domain/lease/routes'
@@ -9,7 +8,6 @@ import { isPositiveAmount } from '@/utils/decimal'
 import type { Target } from '@/router/table'
 
 /** the letting state's word on the house detail */
-export { rentStatusWord }
 
 export const VACANT_COLOR = '#FFCB70'
 export const TAKEN_COLOR = '#4CADFF'

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { LEASE_STATUS_FILTER, RENT_ANOMALY_OPTIONS, anomalyValue, leaseBillWord, readRentDetail, readRentRow, resetSheet, staffLeaseWord } from './staffRecords'
+import { anomalyValue, readRentDetail, readRentRow, resetSheet, staffLeaseWord } from './staffRecords'
+import { LEASE_STATUS_FILTER, RENT_ANOMALY_OPTIONS } from './status'
+import { leaseBillWord } from '../bill/status'
 
 describe('staff lease words', () => {
   it.each([[0, '待确认'], ['1', '正常入住'], [2, '快到期'], [3, '已到期'], [4, '需退房'], [5, '已退房'], [6, '换房作废'], [7, ''], [null, '']])('lease %s → %s', (code, word) => {

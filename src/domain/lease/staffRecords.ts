@@ -3,9 +3,8 @@
 import { leaseBillWord } from '@/domain/bill/status'
 import { formatDate } from '@/utils/date'
 import { asCode, asId, asList, asRecord, asRecords, asText } from '@/utils/record'
-import { LEASE_STATUSES, LEASE_STATUS_FILTER, RENT_ANOMALY_OPTIONS } from './status'
+import { LEASE_STATUSES, RENT_ANOMALY_OPTIONS } from './status'
 
-export { leaseBillWord, LEASE_STATUS_FILTER, RENT_ANOMALY_OPTIONS }
 
 export const staffLeaseWord = (status: unknown) => LEASE_STATUSES.word('staff', status)
 

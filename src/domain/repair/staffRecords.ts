@@ -1,9 +1,8 @@
 // Repair requests as the staff screens show them: the tabs, rows, the detail and what may be done.
 import { asCode, asId, asRecord, asRecords, asText, splitList } from '@/utils/record'
 import { formatDate } from '@/utils/date'
-import { STAFF_REPAIR_TABS, staffRepairWord } from './status'
+import { staffRepairWord } from './status'
 
-export { STAFF_REPAIR_TABS, staffRepairWord }
 
 export const REPAIR_FINISHED = 2
 export const REPAIR_REFUSED = 5
