@@ -28,13 +28,12 @@ export interface SmsCode {
   countdownTime: number
   /** a send is on its way: a second tap sends nothing */
   smsInFlight: boolean
-  /** the countdown runs (from the successful send to the end of its 60 seconds): no other code now */
+  /** the countdown runs (from the successful send to the end of its 60 seconds): no other code now,
+   *  whatever is typed (a form with its own enabling rule asks) */
   counting: boolean
   /** sends when the number is 11 characters long; the countdown starts once the send succeeded */
   sendCode(phone: string, codeType?: Maybe<CodeType>): Promise<void>
   countDown(): void
-  /** a countdown runs: the button stays off whatever is typed (a form with its own enabling rule asks) */
-  countingDown(): boolean
   /** the button follows the phone typed, except during a countdown */
   showSendBtn(phone: string): void
 }
@@ -81,9 +80,6 @@ export function useSmsCode(page: Page, options: SmsCodeOptions = {}): SmsCode {
           sms.countDown()
         }
       }, 1000)
-    },
-    countingDown(): boolean {
-      return timer !== null
     },
     showSendBtn(phone: string) {
       // an edited phone does not cut the countdown short: one code per 60 seconds

@@ -43,7 +43,7 @@ export function useSecurityForm(page: Page, kind: SecurityKind, role: Role): Sec
   })
   watch(() => form.value.data, (value) => {
     // a running countdown keeps the button off
-    if (kind === 'email' && !sms.countingDown()) sms.cannotSendCode = !canSendEmailCode(value)
+    if (kind === 'email' && !sms.counting) sms.cannotSendCode = !canSendEmailCode(value)
   })
 
   const screen = reactive({
@@ -55,7 +55,7 @@ export function useSecurityForm(page: Page, kind: SecurityKind, role: Role): Sec
     sms,
     submit,
     load() {
-      if (kind !== 'email' && !sms.countingDown()) sms.cannotSendCode = false
+      if (kind !== 'email' && !sms.counting) sms.cannotSendCode = false
     },
     sendSecurityCode() {
       void sms.sendCode(account.value, SECURITY_FORMS[kind].codeType)
