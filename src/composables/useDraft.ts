@@ -5,15 +5,16 @@ import { keepDraft, type Draft, type DraftPlan } from '@/utils/draft'
 import type { Page } from './usePage'
 import type { Submit } from './useSubmit'
 
-export function useDraft(page: Page, submit: Submit, plan: DraftPlan): Draft {
+/** `submit`: the form's own submit, which drops the draft once sent (null for a widget that drops it itself) */
+export function useDraft(page: Pick<Page, 'store' | 'ui'>, submit: Submit | null, plan: DraftPlan): Draft {
   const instance = getCurrentInstance()
   const scope = getCurrentScope()
-  if (!instance || !scope) throw new Error('useDraft runs in the setup of a screen')
+  if (!instance || !scope) throw new Error('useDraft runs in the setup of a component')
   // what the draft watches stops with the screen, even when it starts watching after a load
   const $watch = ((source: () => unknown, cb: (now: unknown) => void, options?: { flush?: 'pre' | 'post' | 'sync' }) =>
     // a screen already closed watches nothing
     scope.run(() => watch(source, cb, options)) ?? (() => {})) as unknown as ComponentPublicInstance['$watch']
   const draft = keepDraft({ $: instance, $watch, $store: page.store, $ui: page.ui }, plan)
-  submit.draft = draft
+  if (submit) submit.draft = draft
   return draft
 }
