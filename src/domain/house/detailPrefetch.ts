@@ -7,7 +7,7 @@ import { asId } from '@/utils/record'
 import { Validate } from '@/utils/validate'
 
 /** a request older than this is not taken over (the tap did not lead to this opening) */
-export const PREFETCH_FRESH_MS = 5000
+export const PREFETCH_FRESH_MS = 10000
 
 type Asker = Pick<Services, 'api' | 'store'>
 
