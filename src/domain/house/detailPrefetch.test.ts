@@ -18,8 +18,13 @@ describe('the detail request sent with a row\'s tap', () => {
     prefetchHouseDetail(s, 9)
     expect(ask).toHaveBeenCalledWith('9', 24.8, 118.6)
     const taken = takeHouseDetail(s, '9')
-    await expect(taken).resolves.toEqual({ roomDesc: 'x' })
+    expect(taken?.arrived).toBeNull()
+    await expect(taken?.answer).resolves.toEqual({ roomDesc: 'x' })
     expect(takeHouseDetail(s, '9')).toBeNull()
+    // an answer already in comes with it, for the detail's first frame
+    prefetchHouseDetail(s, 9)
+    await Promise.resolve()
+    expect(takeHouseDetail(s, '9')?.arrived).toEqual({ value: { roomDesc: 'x' } })
   })
 
   it.each([
@@ -72,9 +77,9 @@ describe('the detail request sent with a row\'s tap', () => {
     ask.mockImplementation(() => Promise.reject(new Error('500')))
     prefetchHouseDetail(s, 8)
     prefetchHouseDetail(s, 9)
-    await expect(takeHouseDetail(s, '9')).rejects.toThrow('500')
+    await expect(takeHouseDetail(s, '9')?.answer).rejects.toThrow('500')
     ask.mockImplementation(() => { throw new Error('sync') })
     prefetchHouseDetail(s, 9)
-    await expect(takeHouseDetail(s, '9')).rejects.toThrow('sync')
+    await expect(takeHouseDetail(s, '9')?.answer).rejects.toThrow('sync')
   })
 })

@@ -11,7 +11,13 @@ export const PREFETCH_FRESH_MS = 10000
 
 type Asker = Pick<Services, 'api' | 'store'>
 
-let sent: { houseId: string; under: string; at: number; answer: Promise<unknown> } | null = null
+/** the request sent with a tap; `arrived` holds its answer once it is in */
+export interface SentDetail {
+  answer: Promise<unknown>
+  arrived: { value: unknown } | null
+}
+
+let sent: (SentDetail & { houseId: string; under: string; at: number }) | null = null
 
 /** the login and position a request was made under */
 function under(store: Asker['store']): string {
@@ -40,16 +46,20 @@ export function prefetchHouseDetail(ask: Asker, houseId: unknown): void {
   } catch (error) {
     answer = Promise.reject(error)
   }
+  const entry: NonNullable<typeof sent> = { houseId: id, under: under(store), at: Date.now(), answer, arrived: null }
   // a failure is the detail's to handle (the HTTP client has shown why); untaken it is dropped quietly
-  answer.catch(() => {})
-  sent = { houseId: id, under: under(store), at: Date.now(), answer }
+  answer.then((value) => { entry.arrived = { value } }, () => {})
+  sent = entry
 }
 
-/** The request sent with the tap for the detail of `houseId`, or null: the detail then asks itself. */
-export function takeHouseDetail(ask: Pick<Services, 'store'>, houseId: string): Promise<unknown> | null {
+/**
+ * The request sent with the tap for the detail of `houseId` (with its answer when that is already
+ * in), or null: the detail then asks itself.
+ */
+export function takeHouseDetail(ask: Pick<Services, 'store'>, houseId: string): SentDetail | null {
   const found = sent
   sent = null
   if (!found || !houseId || found.houseId !== houseId) return null
   if (found.under !== under(ask.store) || Date.now() - found.at > PREFETCH_FRESH_MS) return null
-  return found.answer
+  return { answer: found.answer, arrived: found.arrived }
 }

@@ -284,6 +284,19 @@ describe('house detail opened by a row\'s tap that sent its request', () => {
     wrapper.unmount()
   })
 
+  it('an answer in before the screen mounts is drawn at once and not asked for again; the sections below follow', async () => {
+    const mocks = tap(Promise.resolve(record({ rent: 1900 })))
+    await flushPromises()
+    const { wrapper } = await mountScreen(Detail, mocks, { houseId: '9' })
+    expect(mocks.$api.house.queryHouseDetail).toHaveBeenCalledTimes(1)
+    expect(wrapper.text()).toContain('￥1900起')
+    expect(buttons(wrapper).every((b) => !b.disabled)).toBe(true)
+    expect(mocks.$device.setNavigationBarButtonStyle).toHaveBeenLastCalledWith(1, { color: '#000', background: '#55000000' })
+    await painted()
+    expect(wrapper.text()).toContain('近地铁')
+    wrapper.unmount()
+  })
+
   it('the detail of another house asks for its own', async () => {
     const mocks = tap(new Promise(() => {}))
     mocks.$api.house.queryHouseDetail.mockResolvedValue(record({ plotName: '新城' }))
