@@ -1,6 +1,8 @@
 // The row a house was opened from, handed to its detail in memory (never through the route): the
 // detail draws what the row already showed at once, while its own answer is on the way. Only one
 // row is kept, it is read once, and only by the detail of the same house.
+import type { Services } from '@/composables/services'
+import { prefetchHouseDetail } from './detailPrefetch'
 import { CARD_LIMITS, type HouseView } from './records'
 import { asRecord, asText, asId } from '@/utils/record'
 
@@ -25,10 +27,14 @@ function whole(value: unknown): string | undefined {
   return text && !cut ? text : undefined
 }
 
-/** Called by a row's tap before it opens the detail; anything that is not a row with an id hands nothing. */
-export function handOverHouse(row: HouseView | null | undefined): void {
+/**
+ * Called by a row's tap before it opens the detail; anything that is not a row with an id hands
+ * nothing. With the screen's services the detail's request goes out with the tap as well.
+ */
+export function handOverHouse(row: HouseView | null | undefined, ask?: Pick<Services, 'api' | 'store'>): void {
   const r = asRecord(row)
   const houseId = asId(r.houseId)
+  if (ask) prefetchHouseDetail(ask, houseId)
   if (!houseId) {
     handed = null
     return

@@ -50,7 +50,7 @@ export function useHouseSearch(page: Page, api: PageApi): HouseSearch {
     },
     openHouse(row: HouseView) {
       if (!row.houseId) return
-      handOverHouse(row)
+      handOverHouse(row, page)
       page.jump(houseDetailRoute(row.houseId))
     },
   }) as HouseSearch

@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { SharePlatform } from '@/platform/adapters/share'
 import { houseShareBase } from '@/composables/useShare'
-import { makeMocks, mountScreen } from '@/test-support/mountScreen'
+import { makeMocks, mountScreen, servicesOf } from '@/test-support/mountScreen'
 import { handOverHouse } from '@/domain/house/tappedHouse'
+import { afterPaint } from '@/platform/stack/host'
 import type { HouseView } from '@/domain/house/records'
 import Detail from './detail.vue'
 
@@ -25,7 +26,14 @@ async function open(answer: Promise<unknown>, query = { houseId: '9' }) {
   const mocks = makeMocks({ latitude: 24.8, longitude: 118.6 })
   mocks.$api.house.queryHouseDetail.mockReturnValue(answer)
   const { wrapper, page } = await mountScreen(Detail, mocks, query)
+  await painted()
   return { wrapper, mocks, page }
+}
+
+/** the sections below the answer come in the frame after it */
+async function painted() {
+  await new Promise<void>((resolve) => afterPaint(resolve))
+  await flushPromises()
 }
 
 const buttons = (w: Awaited<ReturnType<typeof open>>['wrapper']) =>
@@ -230,5 +238,71 @@ describe('house detail opened from a row', () => {
     for (const part of shown) expect(wrapper.text()).toContain(part)
     for (const part of absent) expect(wrapper.text()).not.toContain(part)
     expect(wrapper.text()).toContain('加载中...')
+  })
+})
+
+describe('house detail opened by a row\'s tap that sent its request', () => {
+  const row = { houseId: '9', plotName: '丰泽花园', rent: '1800' } as HouseView
+
+  function tap(answer: Promise<unknown>) {
+    vi.spyOn(SharePlatform, 'getProviders').mockResolvedValue(['weixin'])
+    const mocks = makeMocks({ latitude: 24.8, longitude: 118.6, token: 't', userInfo: { nickName: '林' } })
+    mocks.$api.house.queryHouseDetail.mockReturnValue(answer)
+    handOverHouse(row, servicesOf(mocks))
+    return mocks
+  }
+
+  it('takes the request over, draws the answer, then the sections below in the next frame; a refresh asks again', async () => {
+    let resolve = (_v: unknown) => {}
+    const mocks = tap(new Promise((r) => { resolve = r }))
+    const { wrapper, page } = await mountScreen(Detail, mocks, { houseId: '9' })
+    expect(mocks.$api.house.queryHouseDetail).toHaveBeenCalledTimes(1)
+    resolve(record())
+    await flushPromises()
+    expect(wrapper.text()).toContain('88㎡')
+    expect(wrapper.text()).not.toContain('近地铁')
+    await painted()
+    expect(wrapper.text()).toContain('近地铁')
+    expect(wrapper.text()).toContain('地理位置')
+    page.isDoRefresh = true
+    page.onShow()
+    await flushPromises()
+    expect(mocks.$api.house.queryHouseDetail).toHaveBeenCalledTimes(2)
+    expect(mocks.$api.house.queryHouseDetail).toHaveBeenLastCalledWith('9', 24.8, 118.6)
+    wrapper.unmount()
+  })
+
+  it('a failed request of the tap leaves the retry, which asks the back end again', async () => {
+    const mocks = tap(Promise.reject(new Error('500')))
+    const { wrapper } = await mountScreen(Detail, mocks, { houseId: '9' })
+    expect(wrapper.find('.house-detail__retry').exists()).toBe(true)
+    mocks.$api.house.queryHouseDetail.mockResolvedValue(record())
+    await wrapper.find('.house-detail__retry').trigger('click')
+    await flushPromises()
+    expect(mocks.$api.house.queryHouseDetail).toHaveBeenCalledTimes(2)
+    expect(wrapper.text()).toContain('￥1800起')
+    wrapper.unmount()
+  })
+
+  it('an answer in before the screen mounts is drawn at once and not asked for again; the sections below follow', async () => {
+    const mocks = tap(Promise.resolve(record({ rent: 1900 })))
+    await flushPromises()
+    const { wrapper } = await mountScreen(Detail, mocks, { houseId: '9' })
+    expect(mocks.$api.house.queryHouseDetail).toHaveBeenCalledTimes(1)
+    expect(wrapper.text()).toContain('￥1900起')
+    expect(buttons(wrapper).every((b) => !b.disabled)).toBe(true)
+    expect(mocks.$device.setNavigationBarButtonStyle).toHaveBeenLastCalledWith(1, { color: '#000', background: '#55000000' })
+    await painted()
+    expect(wrapper.text()).toContain('近地铁')
+    wrapper.unmount()
+  })
+
+  it('the detail of another house asks for its own', async () => {
+    const mocks = tap(new Promise(() => {}))
+    mocks.$api.house.queryHouseDetail.mockResolvedValue(record({ plotName: '新城' }))
+    const { wrapper } = await mountScreen(Detail, mocks, { houseId: '8' })
+    expect(mocks.$api.house.queryHouseDetail.mock.calls).toEqual([['9', 24.8, 118.6], ['8', 24.8, 118.6]])
+    expect(wrapper.text()).toContain('新城')
+    wrapper.unmount()
   })
 })

@@ -4,7 +4,8 @@ import type { PageEvents, PageHost, PageInstance, Query } from './types'
 
 type EventName = keyof PageEvents
 
-function afterPaint(fn: () => void): void {
+/** runs `fn` once the next frame has been painted */
+export function afterPaint(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))
   else setTimeout(fn, 0)
 }
