@@ -36,7 +36,7 @@ describe('screen files', () => {
       'assets/map.js': chunk('assets/map.js', '/w/src/pages/home/map.vue', ['assets/index.js'], ['assets/map.css']),
     })
     expect(out['pages/home/index']).toEqual({ js: ['/assets/home.js'], css: [] })
-    expect(out['pages/home/map']).toEqual({ js: ['/assets/table.js', '/assets/map.js'], css: ['/assets/map.css'] })
+    expect(out['pages/home/map']).toEqual({ js: ['/assets/map.js', '/assets/table.js'], css: ['/assets/map.css'] })
   })
 
   it('skips imports the bundle does not hold and chunks without metadata', () => {

@@ -37,7 +37,8 @@ export function screenFiles(bundle: BundleLike): Record<string, ScreenFiles> {
   for (const chunk of chunks.values()) {
     const path = SCREEN.exec(chunk.facadeModuleId ?? '')?.[1]
     if (!path || chunk.isEntry) continue
-    const start = table && !direct.has(chunk.fileName) ? [table.fileName, chunk.fileName] : [chunk.fileName]
+    // the screen's own chunk first: it names the screen
+    const start = table && !direct.has(chunk.fileName) ? [chunk.fileName, table.fileName] : [chunk.fileName]
     const own = [...closure(start)].filter((name) => !startUp.has(name))
     const css = new Set<string>()
     for (const name of own) for (const file of chunks.get(name)?.viteMetadata?.importedCss ?? []) css.add(file)
