@@ -28,6 +28,17 @@ describe('screen files', () => {
     expect(out['admin/home/index']).toEqual({ js: ['/assets/staff.js', '/assets/shared.js', '/assets/kit.js'], css: ['/assets/kit.css'] })
   })
 
+  it('adds the table of every screen to a screen the entry does not load itself', () => {
+    const out = screenFiles({
+      'assets/index.js': { ...chunk('assets/index.js', '/w/index.html', [], [], true), dynamicImports: ['assets/home.js', 'assets/table.js'] },
+      'assets/table.js': chunk('assets/table.js', '/w/src/platform/stack/screenTable.ts', ['assets/index.js']),
+      'assets/home.js': chunk('assets/home.js', '/w/src/pages/home/index.vue', ['assets/index.js']),
+      'assets/map.js': chunk('assets/map.js', '/w/src/pages/home/map.vue', ['assets/index.js'], ['assets/map.css']),
+    })
+    expect(out['pages/home/index']).toEqual({ js: ['/assets/home.js'], css: [] })
+    expect(out['pages/home/map']).toEqual({ js: ['/assets/map.js', '/assets/table.js'], css: ['/assets/map.css'] })
+  })
+
   it('skips imports the bundle does not hold and chunks without metadata', () => {
     const out = screenFiles({
       'assets/a.js': { type: 'chunk', fileName: 'assets/a.js', isEntry: false, facadeModuleId: '/w/src/pages/a.vue', imports: ['assets/gone.js'] },

@@ -2,13 +2,14 @@
 import { api } from '@/api'
 import { store } from '@/store'
 import { UiFeedback } from '@/utils/ui'
-import { openURL } from '@/platform/device/files'
+import { openURL } from '@/platform/device/links'
 import { asRecord, asText } from '@/utils/record'
 import { isWebAddress } from '@/utils/url'
 import { lockOrientation } from '@/platform/screen/orientation'
 import { getNetworkType, onNetworkStatusChange } from '@/platform/device/network'
-import { createLocalNotification, onPush, type PushMessage } from '@/platform/adapters/push'
+import type { PushMessage } from '@/platform/adapters/push'
 import { getSystemInfo, type SystemInfo } from '@/platform/device/system'
+import { afterFirstScreen } from '@/platform/device/idle'
 import { APP_CONFIG } from './config'
 
 export interface LaunchDeps {
@@ -25,14 +26,17 @@ export interface LaunchDeps {
   versionName: string
 }
 
+// no push service is attached on the web: its listeners and the push code wait for the first screen
+const push = () => new Promise<void>((resolve) => afterFirstScreen(resolve)).then(() => import('@/platform/adapters/push'))
+
 export function defaultLaunchDeps(): LaunchDeps {
   return {
     getSystemInfo,
     lockOrientation,
     getNetworkType,
     onNetworkStatusChange,
-    onPush,
-    createLocalNotification,
+    onPush: (kind, cb) => { push().then((m) => m.onPush(kind, cb), (e: unknown) => console.warn('push code not loaded', e)) },
+    createLocalNotification: (content, payload) => { push().then((m) => m.createLocalNotification(content, payload), () => {}) },
     updateAppCheck: (v, os) => api.user.updateAppCheck(v, os),
     showModal: (o) => UiFeedback.showModal(o),
     openURL,

@@ -12,6 +12,7 @@ import { preloadToastWidget } from '@/utils/ui'
 import { preloadGroups } from '@/api'
 import { preloadStyles } from '@/router'
 import { preloadDeviceServices } from '@/utils/device'
+import { loadScreenTable } from '@/platform/stack/screens'
 import App from './App.vue'
 import './theme.css'
 
@@ -31,13 +32,14 @@ async function main(): Promise<void> {
   // the launch steps do not wait for the first screen (a guarded one may first load the profile)
   void openInitialScreen()
   launch()
-  // the toast widget and the later screens' operations are not on the first screen; fetched
-  // ahead so a later failure shows at once and a later screen's first request leaves at once
+  // the toast widget, the later screens' operations and the table of every screen are not on the
+  // first screen; fetched ahead so a later failure shows at once and a later screen opens at once
   afterFirstScreen(() => {
     void preloadToastWidget()
     void preloadGroups()
     void preloadStyles()
     void preloadDeviceServices()
+    loadScreenTable().catch(() => {})
   })
 }
 

@@ -1,7 +1,7 @@
 // Device services for screens and mixins, their one way to the phone: position, pictures and their
 // upload, calls, files, payment, share, storage, title bar.
 import * as bar from '@/platform/screen/bar'
-import { downloadFile, makePhoneCall, openDocument, openURL, saveFile } from '@/platform/device/files'
+import { makePhoneCall, openURL } from '@/platform/device/links'
 import { getLocation, type Position } from '@/platform/device/location'
 import type { PayProvider } from '@/platform/adapters/payment'
 import type { ChooseImageOptions, ChosenImages } from '@/platform/device/picker'
@@ -13,6 +13,7 @@ import { getStorage, removeStorage, setStorage } from '@/platform/device/storage
 
 // The picture picker loads with its first use (the tap still counts as the user's while it loads).
 const picker = loadOnce(() => import('@/platform/device/picker')) // offline: the next tap tries again
+const files = loadOnce(() => import('@/platform/device/files'))
 
 /** fetches the picker and the share code ahead of their first use */
 export function preloadDeviceServices(): Promise<unknown> {
@@ -59,9 +60,10 @@ export const DeviceServices = {
     void import('@/platform/feedback/preview').then((m) => m.previewImage(urls, current), (e) => console.error('preview failed to load', e))
   },
   makePhoneCall(phone: string): void { makePhoneCall(phone) },
-  downloadFile(url: string): Promise<string> { return downloadFile(url) },
-  saveFile(tempPath: string): Promise<string> { return saveFile(tempPath) },
-  openDocument(path: string): Promise<void> { return openDocument(path) },
+  // the file code loads with its first use; a load that fails is a failed download, save or opening
+  downloadFile(url: string): Promise<string> { return files().then((m) => m.downloadFile(url), () => Promise.reject()) },
+  saveFile(tempPath: string): Promise<string> { return files().then((m) => m.saveFile(tempPath), () => Promise.reject()) },
+  openDocument(path: string): Promise<void> { return files().then((m) => m.openDocument(path), () => Promise.reject()) },
   /** the system browser; http and https only */
   openURL(url: string): boolean { return openURL(url) },
   payment(provider: PayProvider, orderInfo: unknown): Promise<unknown> {

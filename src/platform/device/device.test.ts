@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStorage, setStorage } from './storage'
-import { downloadFile, openURL } from './files'
+import { downloadFile } from './files'
+import { openURL } from './links'
 import { chooseImage, fileForPath, pickerInput } from './picker'
 import { getLocation } from './location'
 import { PAY_CANCEL, notifyOperator, payment, readOrder } from '../adapters/payment'

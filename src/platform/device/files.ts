@@ -1,7 +1,6 @@
 // File download, save and open. Downloads become blob: paths; saving keeps them for the session
 // (a browser has no app folder) and opening shows them in a new tab.
 import { rememberFile } from './pictures'
-import { isWebAddress } from '@/utils/url'
 
 export function downloadFile(url: string): Promise<string> {
   if (!/^(https?:|\/)/i.test(String(url ?? ''))) return Promise.reject()
@@ -22,20 +21,4 @@ export function openDocument(path: string): Promise<void> {
   if (typeof path !== 'string' || !/^(blob:|https?:)/i.test(path)) return Promise.reject()
   const opened = window.open(path, '_blank', 'noopener')
   return opened === null && !path.startsWith('blob:') ? Promise.reject() : Promise.resolve()
-}
-
-/** the system browser, outside the app */
-export function openURL(url: unknown): boolean {
-  if (!isWebAddress(url)) {
-    console.warn('openURL refused', url)
-    return false
-  }
-  window.open(url.trim(), '_blank', 'noopener,noreferrer')
-  return true
-}
-
-export function makePhoneCall(phone: unknown): void {
-  const number = String(phone ?? '').replace(/[^\d+#*]/g, '')
-  if (!number) return
-  window.location.href = 'tel:' + number
 }
