@@ -1,6 +1,6 @@
 // The chart's remembered state: a return shows it without a request; a completed registration reloads.
-import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { config, flushPromises } from '@vue/test-utils'
 import { backKeyHeld, pressBackKey } from '@/platform/stack/backKey'
 import { makeMocks, mountScreen } from '@/test-support/mountScreen'
 import Chart from './index.vue'
@@ -132,5 +132,44 @@ describe('tile summary', () => {
     expect(call.element.closest('p')!.textContent).toContain('13800000001')
     await call.trigger('click')
     expect(mocks.$device.makePhoneCall).toHaveBeenCalledWith('13800000001')
+  })
+})
+
+describe('what a tap and a page redraw', () => {
+  // every component update under the chart, by component name
+  const updated: string[] = []
+  const trace = { beforeUpdate(this: { $options: { name?: string } }) { updated.push(this.$options.name ?? '?') } }
+  beforeEach(() => { updated.length = 0; config.global.mixins = [trace] })
+  afterEach(() => { config.global.mixins = [] })
+
+  it('a tile tap and closing the summary redraw the summary alone, no tile, floor or estate', async () => {
+    const { mocks, list } = chart({ homeData: {} })
+    list.mockReturnValue(Promise.resolve({ source: Array.from({ length: 20 }, (_, i) => row(i + 1, String(1 + Math.floor(i / 4)))), totalCount: 40 }))
+    const { wrapper } = await mountScreen(Chart, mocks)
+    await flushPromises()
+    updated.length = 0
+    await wrapper.findAll('.house-chart__tile')[13].trigger('click')
+    expect(wrapper.find('.house-summary').text()).toContain('401')
+    expect(pressBackKey()).toBe(true)
+    await flushPromises()
+    expect(wrapper.find('.house-summary').exists()).toBe(false)
+    expect(updated.filter((name) => ['AdminHouse', 'ChartEstate', 'ChartFloor'].includes(name))).toEqual([])
+    expect(updated).toContain('HouseSummary')
+  })
+
+  it('a new page redraws only the floor it adds tiles to; the floors before it are left alone', async () => {
+    const { mocks, list } = chart({ homeData: {} })
+    const page = (n: number) => Promise.resolve({ source: Array.from({ length: 20 }, (_, i) => row(n * 20 + i, String(1 + Math.floor((n * 20 + i) / 6)))), totalCount: 60 })
+    list.mockReturnValueOnce(page(0)).mockReturnValueOnce(page(1))
+    const { wrapper, page: screen } = await mountScreen(Chart, mocks)
+    await flushPromises()
+    expect(wrapper.findAll('.house-chart__floor')).toHaveLength(4)
+    updated.length = 0
+    screen.onReachBottom()
+    await flushPromises()
+    expect(wrapper.findAll('.house-chart__tile')).toHaveLength(40)
+    expect(wrapper.findAll('.house-chart__floor-name').map((h) => h.text())).toEqual([1, 2, 3, 4, 5, 6, 7].map((f) => `--- 1栋-(${f}楼) ---`))
+    // floor 4 (rooms 18–23) spans the page break; floors 1–3 stay as drawn
+    expect(updated.filter((name) => name === 'ChartFloor')).toEqual(['ChartFloor'])
   })
 })

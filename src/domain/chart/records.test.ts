@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readHouseStatusRow } from '@/domain/house/staffRecords'
-import { floorHeading, groupChart, stateLines, summaryButtons, tileColor, tileTag } from './records'
+import { chartFollower, floorHeading, groupChart, stateLines, summaryButtons, tileColor, tileTag } from './records'
 import { rentStatusWord } from '../house/status'
 import { chooseFilter, chartFilters } from './filters'
 
@@ -69,6 +69,40 @@ describe('grouping', () => {
     const chart = groupChart([row({ plotId: 1 }), row({ plotId: 2, plotName: '万达' }), row({ plotId: 1 })])
     expect(chart.map((g) => [g.plotId, g.floor.length])).toEqual([['1', 1], ['2', 1], ['1', 1]])
     expect(groupChart([])).toEqual([])
+  })
+})
+
+describe('following the rows as pages arrive', () => {
+  const rooms = (from: number, n: number, floorOf: (i: number) => string, plotOf = (_i: number) => 1) =>
+    Array.from({ length: n }, (_, k) => row({ houseId: from + k, plotId: plotOf(from + k), floor: floorOf(from + k), roomNum: String(from + k) }))
+
+  it('a page that extends the rows keeps every group drawn and groups across the page break as one pass would', () => {
+    const first = rooms(0, 20, (i) => String(Math.floor(i / 8)))
+    const all = [...first, ...rooms(20, 20, (i) => String(Math.floor(i / 8)), (i) => (i < 30 ? 1 : 2))]
+    const chart: ReturnType<typeof groupChart> = []
+    const follow = chartFollower()
+    follow(chart, first)
+    const [estate] = chart
+    const floors = [...estate.floor]
+    follow(chart, all)
+    expect(chart[0]).toBe(estate)
+    expect(chart[0].floor.slice(0, floors.length)).toEqual(floors)
+    floors.forEach((f, i) => expect(chart[0].floor[i]).toBe(f))
+    expect(chart).toEqual(groupChart(all))
+  })
+
+  it('other rows (a new search, a reload from page 1, a shorter list) are grouped afresh', () => {
+    const chart: ReturnType<typeof groupChart> = []
+    const follow = chartFollower()
+    const a = rooms(0, 10, () => '1')
+    follow(chart, a)
+    const b = rooms(100, 4, () => '2')
+    follow(chart, b)
+    expect(chart).toEqual(groupChart(b))
+    follow(chart, a.slice(0, 3))
+    expect(chart).toEqual(groupChart(a.slice(0, 3)))
+    follow(chart, [])
+    expect(chart).toEqual([])
   })
 })
 

@@ -145,12 +145,15 @@ function floorOf(row: HouseStatusRow): FloorGroup {
 const sameFloor = (a: HouseStatusRow, b: HouseStatusRow) =>
   a.flatBuild === b.flatBuild && a.flatUnit === b.flatUnit && a.floor === b.floor
 
-/** rows in the order sent → estate groups by runs of plotId, floor groups by runs of building, unit and floor */
-export function groupChart(rows: readonly HouseStatusRow[]): EstateGroup[] {
-  const chart: EstateGroup[] = []
-  let estate: EstateGroup | null = null
-  let prev: HouseStatusRow | null = null
-  for (const row of rows) {
+/**
+ * adds rows[from…] to a chart already grouped from rows[0…from): the groups in it stay the same
+ * objects, so a new page touches only the last floor and what comes after it
+ */
+export function appendChart(chart: EstateGroup[], rows: readonly HouseStatusRow[], from = 0): EstateGroup[] {
+  let estate: EstateGroup | null = from > 0 ? chart[chart.length - 1] ?? null : null
+  let prev: HouseStatusRow | null = from > 0 ? rows[from - 1] ?? null : null
+  for (let i = from; i < rows.length; i++) {
+    const row = rows[i]
     if (!estate || !prev || row.plotId !== prev.plotId) {
       estate = { plotId: row.plotId, plotName: row.plotName, areaName: row.areaName, floor: [floorOf(row)] }
       chart.push(estate)
@@ -162,4 +165,23 @@ export function groupChart(rows: readonly HouseStatusRow[]): EstateGroup[] {
     prev = row
   }
   return chart
+}
+
+/** rows in the order sent → estate groups by runs of plotId, floor groups by runs of building, unit and floor */
+export function groupChart(rows: readonly HouseStatusRow[]): EstateGroup[] {
+  return appendChart([], rows)
+}
+
+/**
+ * keeps `chart` grouped from the rows it is given each time: rows that extend the last ones are
+ * appended, any other rows (a new search, a reload) are grouped afresh
+ */
+export function chartFollower(): (chart: EstateGroup[], rows: readonly HouseStatusRow[]) => void {
+  let seen: readonly HouseStatusRow[] = []
+  return (chart, rows) => {
+    const grows = seen.length > 0 && rows.length >= seen.length && seen.every((row, i) => rows[i] === row)
+    if (!grows) chart.splice(0, chart.length)
+    appendChart(chart, rows, grows ? seen.length : 0)
+    seen = rows.slice()
+  }
 }

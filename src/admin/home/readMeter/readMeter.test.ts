@@ -113,6 +113,27 @@ describe('reading form', () => {
     expect(renders).toEqual(['2', '2'])
   })
 
+  it('a long estate is drawn a few rooms at first, then slice by slice to the last, and saves every room typed', async () => {
+    const many = Array.from({ length: 120 }, (_, i) => ({ houseId: i + 1, roomNum: String(1000 + i), detailAddr: '', hasRecord: 0, thisNum: 0 }))
+    const { wrapper, mocks, typeInto, vm } = await open()
+    mocks.$api.adminHome.queryEnergyPLot.mockReturnValue(Promise.resolve(many))
+    vm.pickType(0)
+    await flushPromises()
+    const drawn = wrapper.findAll('.meter-room').length
+    expect(drawn).toBeGreaterThan(10)
+    expect(drawn).toBeLessThan(120)
+    await typeInto('1000', '5')
+    await vi.waitFor(() => expect(wrapper.findAll('.meter-room')).toHaveLength(120), { timeout: 5000 })
+    await typeInto('1119', '7')
+    expect((wrapper.find('input[aria-label="1000本次读数"]').element as HTMLInputElement).value).toBe('5')
+    vm.save()
+    await flushPromises()
+    expect(mocks.$api.adminHome.queryEnergyBachSave).toHaveBeenCalledWith([
+      { energyType: 1, lastNum: 0, thisNum: '5', houseId: 1 },
+      { energyType: 1, lastNum: 0, thisNum: '7', houseId: 120 },
+    ])
+  })
+
   it('sends only the filled rooms, in order, after the confirmation', async () => {
     const { mocks, typeInto, vm } = await open()
     await typeInto('103', '45.5')
