@@ -128,6 +128,37 @@ describe('RowWindow', () => {
     expect(drawn(0)).toHaveLength(0)
   })
 
+  it('a group boxed, coming back or a new page redraws that group alone', async () => {
+    const drawnRows: number[] = []
+    const state = reactive({ rows: rowsOf(30) as unknown[] })
+    wrapper = mount(defineComponent({
+      setup: () => () => h(RowWindow, { rows: state.rows, groupSize: 10 }, {
+        default: ({ row, index }: { row: Row; index: number }) => {
+          drawnRows.push(index)
+          return h('div', { class: 'row' }, row.name)
+        },
+      }),
+    }), { attachTo: document.body })
+    const touched = () => [...new Set(drawnRows.splice(0).map((i) => Math.floor(i / 10)))].sort()
+
+    expect(touched()).toEqual([0, 1, 2])
+    report(groups()[1].element, false)
+    await nextTick()
+    expect(touched()).toEqual([])
+    report(groups()[1].element, true)
+    await vi.runAllTimersAsync()
+    expect(touched()).toEqual([1])
+    state.rows.push(...rowsOf(10, 30))
+    await vi.runAllTimersAsync()
+    expect(touched()).toEqual([3])
+    expect(drawn(3)).toEqual(names(30, 40))
+    // a row replaced in place redraws its own group
+    state.rows[25] = { id: 99, name: '房源99' }
+    await nextTick()
+    expect(touched()).toEqual([2])
+    expect(drawn(2)[5]).toBe('房源99')
+  })
+
   it('a hidden screen reports every group at zero size: nothing is boxed', async () => {
     const list = mountList(rowsOf(20))
     wrapper = list.w
