@@ -26,16 +26,16 @@ function report(el: Element, near: boolean, height = 1400, shown = true) {
 type Row = { id: number; name: string }
 const rowsOf = (n: number, from = 0): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `房源${from + i}` }))
 
-/** a list screen's use of the window: each row a button that hands its row to `open` */
-function mountList(rows: unknown[], props: Record<string, unknown> = {}) {
+/** a list screen's use of the window: each row a button that hands its row to `open`; `drew` gets each row drawn */
+function mountList(rows: unknown[], props: Record<string, unknown> = {}, drew?: number[]) {
   const open = vi.fn()
   const state = reactive({ rows })
   const Host = defineComponent({
     setup: () => () => h(RowWindow, { rows: state.rows, groupSize: 10, ...props }, {
-      default: ({ row }: { row: Row | null }) => h('div', {
+      default: ({ row, index }: { row: Row | null; index: number }) => (drew?.push(index), h('div', {
         class: 'row', role: 'button', tabindex: 0,
         onClick: () => open(row), onKeydown: (e: KeyboardEvent) => e.key === 'Enter' && open(row),
-      }, row?.name ?? ''),
+      }, row?.name ?? '')),
     }),
   })
   const w = mount(Host, { attachTo: document.body })
@@ -130,15 +130,9 @@ describe('RowWindow', () => {
 
   it('a group boxed, coming back or a new page redraws that group alone', async () => {
     const drawnRows: number[] = []
-    const state = reactive({ rows: rowsOf(30) as unknown[] })
-    wrapper = mount(defineComponent({
-      setup: () => () => h(RowWindow, { rows: state.rows, groupSize: 10 }, {
-        default: ({ row, index }: { row: Row; index: number }) => {
-          drawnRows.push(index)
-          return h('div', { class: 'row' }, row.name)
-        },
-      }),
-    }), { attachTo: document.body })
+    const list = mountList(rowsOf(30), {}, drawnRows)
+    wrapper = list.w
+    const state = list.state
     const touched = () => [...new Set(drawnRows.splice(0).map((i) => Math.floor(i / 10)))].sort()
 
     expect(touched()).toEqual([0, 1, 2])
