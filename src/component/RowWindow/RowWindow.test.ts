@@ -153,6 +153,30 @@ describe('RowWindow', () => {
     expect(drawn(2)[5]).toBe('房源99')
   })
 
+  it('a long list watches its blocks of groups, and not the groups of a block far away', async () => {
+    const list = mountList(rowsOf(300))
+    wrapper = list.w
+    const seen = observers[0].seen
+    const blocks = wrapper.findAll('.row-window__block').map((b) => b.element)
+    const firstBlock = () => groups().slice(0, 25).map((g) => g.element)
+    expect(blocks).toHaveLength(2)
+    expect(seen.size).toBe(32)
+    // the block leaves with its last group, in one report: that group is boxed all the same
+    report(groups()[24].element, false, 900)
+    report(blocks[0], false)
+    await flushPromises()
+    expect(firstBlock().filter((el) => seen.has(el))).toEqual([])
+    expect(groups()[24].attributes('style')).toContain('height: 900px')
+    expect(seen.has(groups()[25].element)).toBe(true)
+
+    const asked = observers[0].asked.length
+    report(blocks[0], true)
+    expect(observers[0].asked.slice(asked)).toEqual(firstBlock())
+    report(groups()[24].element, true)
+    await vi.runAllTimersAsync()
+    expect(drawn(24)).toEqual(names(240, 250))
+  })
+
   it('a hidden screen reports every group at zero size: nothing is boxed', async () => {
     const list = mountList(rowsOf(20))
     wrapper = list.w
