@@ -153,28 +153,49 @@ describe('RowWindow', () => {
     expect(drawn(2)[5]).toBe('房源99')
   })
 
-  it('a long list watches its blocks of groups, and not the groups of a block far away', async () => {
+  it('a long list watches its blocks of groups; a far block whose groups are boxed becomes one box', async () => {
     const list = mountList(rowsOf(300))
     wrapper = list.w
     const seen = observers[0].seen
-    const blocks = wrapper.findAll('.row-window__block').map((b) => b.element)
-    const firstBlock = () => groups().slice(0, 25).map((g) => g.element)
-    expect(blocks).toHaveLength(2)
+    const blocks = () => wrapper!.findAll('.row-window__block')
+    expect(blocks()).toHaveLength(2)
     expect(seen.size).toBe(32)
     // the block leaves with its last group, in one report: that group is boxed all the same
-    report(groups()[24].element, false, 900)
-    report(blocks[0], false)
+    for (let g = 0; g < 25; g++) report(groups()[g].element, false, 100 + g)
+    report(blocks()[0].element, false)
     await flushPromises()
-    expect(firstBlock().filter((el) => seen.has(el))).toEqual([])
-    expect(groups()[24].attributes('style')).toContain('height: 900px')
-    expect(seen.has(groups()[25].element)).toBe(true)
+    expect(blocks()[0].findAll('.row-window__group')).toHaveLength(0)
+    expect(blocks()[0].attributes('style')).toContain(`height: ${25 * 100 + 300}px`)
+    expect(seen.size).toBe(2 + 5)
 
-    const asked = observers[0].asked.length
-    report(blocks[0], true)
-    expect(observers[0].asked.slice(asked)).toEqual(firstBlock())
+    report(blocks()[0].element, true)
+    await flushPromises()
+    // back as the boxes they were, each watched again
+    expect(groups()).toHaveLength(30)
+    expect(groups()[24].attributes('style')).toContain('height: 124px')
+    expect(seen.size).toBe(32)
     report(groups()[24].element, true)
     await vi.runAllTimersAsync()
     expect(drawn(24)).toEqual(names(240, 250))
+  })
+
+  it('a far block keeps its groups while one holds focus, and becomes a box once it is let go', async () => {
+    const list = mountList(rowsOf(300))
+    wrapper = list.w
+    const blocks = () => wrapper!.findAll('.row-window__block')
+    const focused = groups()[3].findAll('.row')[0].element as HTMLElement
+    focused.focus()
+    for (let g = 0; g < 25; g++) report(groups()[g].element, false, 100)
+    report(blocks()[0].element, false)
+    await flushPromises()
+    expect(blocks()[0].findAll('.row-window__group')).toHaveLength(25)
+    expect(document.activeElement).toBe(focused)
+    ;(groups()[26].findAll('.row')[0].element as HTMLElement).focus()
+    await flushPromises()
+    report(groups()[3].element, false, 100)
+    await flushPromises()
+    expect(blocks()[0].findAll('.row-window__group')).toHaveLength(0)
+    expect(blocks()[0].attributes('style')).toContain('height: 2500px')
   })
 
   it('a hidden screen reports every group at zero size: nothing is boxed', async () => {

@@ -13,3 +13,12 @@ export interface GroupState {
 export function groupState(drawn: number): GroupState {
   return reactive({ box: undefined, drawn, keepHeight: 0 })
 }
+
+/** a block far away whose groups are all boxed is one box of their height: its groups leave the page */
+export interface BlockState {
+  box: number | undefined
+}
+
+export function blockState(): BlockState {
+  return reactive({ box: undefined })
+}
