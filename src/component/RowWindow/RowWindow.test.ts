@@ -26,16 +26,16 @@ function report(el: Element, near: boolean, height = 1400, shown = true) {
 type Row = { id: number; name: string }
 const rowsOf = (n: number, from = 0): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `房源${from + i}` }))
 
-/** a list screen's use of the window: each row a button that hands its row to `open` */
-function mountList(rows: unknown[], props: Record<string, unknown> = {}) {
+/** a list screen's use of the window: each row a button that hands its row to `open`; `drew` gets each row drawn */
+function mountList(rows: unknown[], props: Record<string, unknown> = {}, drew?: number[]) {
   const open = vi.fn()
   const state = reactive({ rows })
   const Host = defineComponent({
     setup: () => () => h(RowWindow, { rows: state.rows, groupSize: 10, ...props }, {
-      default: ({ row }: { row: Row | null }) => h('div', {
+      default: ({ row, index }: { row: Row | null; index: number }) => (drew?.push(index), h('div', {
         class: 'row', role: 'button', tabindex: 0,
         onClick: () => open(row), onKeydown: (e: KeyboardEvent) => e.key === 'Enter' && open(row),
-      }, row?.name ?? ''),
+      }, row?.name ?? '')),
     }),
   })
   const w = mount(Host, { attachTo: document.body })
@@ -126,6 +126,76 @@ describe('RowWindow', () => {
     report(groups()[0].element, false)
     await nextTick()
     expect(drawn(0)).toHaveLength(0)
+  })
+
+  it('a group boxed, coming back or a new page redraws that group alone', async () => {
+    const drawnRows: number[] = []
+    const list = mountList(rowsOf(30), {}, drawnRows)
+    wrapper = list.w
+    const state = list.state
+    const touched = () => [...new Set(drawnRows.splice(0).map((i) => Math.floor(i / 10)))].sort()
+
+    expect(touched()).toEqual([0, 1, 2])
+    report(groups()[1].element, false)
+    await nextTick()
+    expect(touched()).toEqual([])
+    report(groups()[1].element, true)
+    await vi.runAllTimersAsync()
+    expect(touched()).toEqual([1])
+    state.rows.push(...rowsOf(10, 30))
+    await vi.runAllTimersAsync()
+    expect(touched()).toEqual([3])
+    expect(drawn(3)).toEqual(names(30, 40))
+    // a row replaced in place redraws its own group
+    state.rows[25] = { id: 99, name: '房源99' }
+    await nextTick()
+    expect(touched()).toEqual([2])
+    expect(drawn(2)[5]).toBe('房源99')
+  })
+
+  it('a long list watches its blocks of groups; a far block whose groups are boxed becomes one box', async () => {
+    const list = mountList(rowsOf(300))
+    wrapper = list.w
+    const seen = observers[0].seen
+    const blocks = () => wrapper!.findAll('.row-window__block')
+    expect(blocks()).toHaveLength(2)
+    expect(seen.size).toBe(32)
+    // the block leaves with its last group, in one report: that group is boxed all the same
+    for (let g = 0; g < 25; g++) report(groups()[g].element, false, 100 + g)
+    report(blocks()[0].element, false)
+    await flushPromises()
+    expect(blocks()[0].findAll('.row-window__group')).toHaveLength(0)
+    expect(blocks()[0].attributes('style')).toContain(`height: ${25 * 100 + 300}px`)
+    expect(seen.size).toBe(2 + 5)
+
+    report(blocks()[0].element, true)
+    await flushPromises()
+    // back as the boxes they were, each watched again
+    expect(groups()).toHaveLength(30)
+    expect(groups()[24].attributes('style')).toContain('height: 124px')
+    expect(seen.size).toBe(32)
+    report(groups()[24].element, true)
+    await vi.runAllTimersAsync()
+    expect(drawn(24)).toEqual(names(240, 250))
+  })
+
+  it('a far block keeps its groups while one holds focus, and becomes a box once it is let go', async () => {
+    const list = mountList(rowsOf(300))
+    wrapper = list.w
+    const blocks = () => wrapper!.findAll('.row-window__block')
+    const focused = groups()[3].findAll('.row')[0].element as HTMLElement
+    focused.focus()
+    for (let g = 0; g < 25; g++) report(groups()[g].element, false, 100)
+    report(blocks()[0].element, false)
+    await flushPromises()
+    expect(blocks()[0].findAll('.row-window__group')).toHaveLength(25)
+    expect(document.activeElement).toBe(focused)
+    ;(groups()[26].findAll('.row')[0].element as HTMLElement).focus()
+    await flushPromises()
+    report(groups()[3].element, false, 100)
+    await flushPromises()
+    expect(blocks()[0].findAll('.row-window__group')).toHaveLength(0)
+    expect(blocks()[0].attributes('style')).toContain('height: 2500px')
   })
 
   it('a hidden screen reports every group at zero size: nothing is boxed', async () => {
