@@ -1,4 +1,4 @@
-// Device services for screens and mixins, their one way to the phone: position, pictures and their
+// Device services for screens and composables, their one way to the phone: position, pictures and their
 // upload, calls, files, payment, share, storage, title bar.
 import * as bar from '@/platform/screen/bar'
 import { makePhoneCall, openURL } from '@/platform/device/links'

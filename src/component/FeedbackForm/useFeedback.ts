@@ -1,4 +1,4 @@
-// What both roles' complaint screens do (was feedbackMixin): check, send, empty the form, confirm,
+// What both roles' complaint screens do: check, send, empty the form, confirm,
 // then leave the role's way.
 import { reactive, type Ref } from 'vue'
 import type { FeedbackForm as FeedbackFields } from '@/api/page/personal'

@@ -1,4 +1,4 @@
-// The profile screen of either role (was profileMixin): picture upload into `headPic`, edits in the
+// The profile screen of either role: picture upload into `headPic`, edits in the
 // screen's copy, and "保存" (any title-bar button) sending, reloading the profile and going back.
 import { reactive, watch } from 'vue'
 import type { Page } from '@/composables/usePage'

@@ -1,4 +1,4 @@
-// Both roles' password recovery screens (was recoveryMixin): the code button follows the number
+// Both roles' password recovery screens: the code button follows the number
 // typed, "确 定" checks and resets the password with the role's service, then the role's login follows.
 import { reactive, ref, watch } from 'vue'
 import type { Page } from '@/composables/usePage'

@@ -1,4 +1,4 @@
-// One security form screen (was securityFormMixin): the code goes to the user's own phone with the
+// One security form screen: the code goes to the user's own phone with the
 // form's kind; "确 定" checks, binds, reloads the profile and replaces the form with the security screen.
 import { computed, reactive, ref, watch } from 'vue'
 import type { Page } from '@/composables/usePage'

@@ -1,4 +1,4 @@
-// The house search (houseSearchMixin): what the house list and the search screen share — the
+// The house search: what the house list and the search screen share — the
 // estate options, filter choices and the title-bar search writing into the search form, and the
 // rows with their tags split.
 import { reactive } from 'vue'

@@ -5,7 +5,7 @@ export type Query = Record<string, string>
 
 /**
  * The page events the screen stack delivers to the screen on top (and to screens below on return).
- * A screen (through BaseMixin or its own methods) implements the ones it needs.
+ * A screen implements the ones it needs through the handlers it gives the page base (usePage).
  */
 export interface PageEvents {
   onLoad?(query: Query): void
@@ -31,7 +31,7 @@ export type PageInstance = PageEvents & { isDoRefresh?: boolean }
 
 /**
  * What the screen stack hands to every screen it shows (provided under PAGE_HOST).
- * BaseMixin calls attach(this) in created(); the host then calls onLoad(query) at once,
+ * usePage calls attach(instance) before the screen is first drawn; the host then calls onLoad(query) at once,
  * and later onShow/onReady/... as the stack changes.
  */
 export interface PageHost {

@@ -1,4 +1,4 @@
-// The house form (houseFormMixin): what the appointment and booking screens share — the route's
+// The house form: what the appointment and booking screens share — the route's
 // house id and the house card, loaded once when the screen is first shown.
 import { reactive } from 'vue'
 import type { Page } from '@/composables/usePage'
