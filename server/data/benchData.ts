@@ -35,6 +35,9 @@ export function growForBench(db: Db): void {
 
   let houseId = FIRST_HOUSE_ID
   const houses: House[] = []
+  // houses the tenant's list shows (a house being renovated is not on it)
+  const listed = (h: House) => h.rentStatus <= 2
+  let findable = db.houses.filter(listed).length
   // ten rooms a floor, twenty floors a building
   const fill = (plot: Plot, rooms: number) => {
     for (let k = 0; k < rooms; k++) {
@@ -44,7 +47,7 @@ export function growForBench(db: Db): void {
       const rent = 800 + (k % 40) * 100
       // mostly vacant, some booked or let; one in thirty being renovated (not on the tenant's list)
       const rentStatus = k % 30 === 29 ? 3 : [0, 0, 1, 2, 0, 2][k % 6]
-      houses.push({
+      const house: House = {
         houseId: houseId++, plotId: plot.plotId, flatBuild, flatUnit: '', floor, roomNum, detailAddr: `${flatBuild}栋${roomNum}室`,
         bedRoomCount: ['一', '二', '三'][k % 3], livingRoomCount: '一', bathRoomCount: '一', rent, discountRent: rent, deposit: rent,
         reserveMoney: 500, payModeDeposit: 1, payModePay: 1 + (k % 3), rentDay: 7, bulidArea: 30 + (k % 70),
@@ -52,12 +55,13 @@ export function growForBench(db: Db): void {
         tags: ['近地铁,精装修', '拎包入住', '', '朝南,带阳台'][k % 4], roomDesc: '压测房源', configs: ['aircon', 'bed', 'wifi'],
         latitude: plot.latitude, longitude: plot.longitude, rentStatus, isElevatorRoom: Number(floor) > 6 ? 1 : 0,
         lockUuid: '', eleMeterUuid: '', vacantSince: dateText(addDays(db.today, -(1 + (k % 90)))),
-      })
+      }
+      houses.push(house)
+      if (listed(house)) findable += 1
     }
   }
   BENCH_ESTATES.forEach((e, n) => fill(sized[n], e.rooms))
-  const findable = () => db.houses.length + houses.length - [...db.houses, ...houses].filter((h) => h.rentStatus > 2).length
-  while (findable() < BENCH_LIST_HOUSES) fill(filler, 200)
+  while (findable < BENCH_LIST_HOUSES) fill(filler, 200)
   db.houses.push(...houses)
 
   // last month's reading of every other room, for the meter reading's marks
