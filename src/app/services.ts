@@ -21,12 +21,6 @@ export const services: Plugin = {
     g.$store = store
     g.$Router = Router
     g.$ui = UiFeedback
-    g.$device = DeviceServices
-    g.$api = api
-    g.$http = HttpClient
-    g.$util = Util
-    g.$validate = Validate
-    g.$filters = filters
 
     // widgets load with the first screen that places them; their names are the ones screens use
     /* eslint-disable vue/component-definition-name-casing */

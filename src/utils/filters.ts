@@ -1,4 +1,4 @@
-// Display filters every screen may use in its text: this.$filters.dateFormat(v, 'yyyy-MM-dd').
+// Display filters every screen may use in its text (usePage's filters): filters.dateFormat(v, 'yyyy-MM-dd').
 import { SEX } from './sex'
 import { formatDate } from './date'
 
