@@ -11,9 +11,6 @@ import { useServices, type Services } from './services'
 
 export type PageEventName = keyof PageEvents
 export type PageHandler<E extends PageEventName> = NonNullable<PageEvents[E]>
-/** a screen name, with its parameters after a "?" */
-export type RouteTarget = Target
-
 export interface PageOptions extends PageEvents {
   /** loads the screen's data (initData): when it is first shown, and again after a screen above asked for it */
   load?: () => void
@@ -40,7 +37,7 @@ export interface Page extends Services {
   backRefresh(n?: number): void
   /** writes this screen's slot of the remembered tab state; nothing once its login has ended */
   rememberSlot(slot: string, value: unknown): void
-  jump(target: RouteTarget): void
+  jump(target: Target): void
   call(phone: string): void
 }
 

@@ -5,7 +5,8 @@ import { reactive } from 'vue'
 import { isScreenOf } from '@/router'
 import type { Draft } from '@/utils/draft'
 import type { ModalOptions } from '@/utils/ui'
-import type { Page, RouteTarget } from './usePage'
+import type { Target } from '@/router/table'
+import type { Page } from './usePage'
 
 /** What follows a successful send, in this order: toast, dialog without cancel, refresh mark, leave. */
 export interface SubmitEnd {
@@ -16,7 +17,7 @@ export interface SubmitEnd {
   /** goes back one screen (true) or n screens */
   back?: boolean | number
   /** replaces this screen with a route target; goes back to it when it is the screen right below */
-  redirect?: RouteTarget
+  redirect?: Target
 }
 
 export interface SubmitPlan<T> {
