@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, nextTick } from 'vue'
-import { backKeyHeld, holdBackKeyWhile, pressBackKey } from './backKey'
+import { defineComponent, nextTick, ref } from 'vue'
+import { backKeyHeld, pressBackKey, useBackKeyWhile } from './backKey'
 
 const Popup = defineComponent({
-  data: () => ({ open: false }),
-  created() {
-    holdBackKeyWhile(this, () => this.open, () => { this.open = false })
+  setup() {
+    const open = ref(false)
+    useBackKeyWhile(() => open.value, () => { open.value = false })
+    return { open }
   },
   template: '<div />',
 })

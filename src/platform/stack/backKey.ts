@@ -11,10 +11,6 @@ export interface PopupEntries {
   closed(popup: HeldPopup): void
 }
 
-interface Watching {
-  $watch(source: () => boolean, cb: (open: boolean, was: boolean, onCleanup: (fn: () => void) => void) => void, options: { immediate: boolean }): unknown
-}
-
 const holders: HeldPopup[] = []
 let entries: PopupEntries | null = null
 const heldListeners = new Set<(held: boolean) => void>()
@@ -50,13 +46,6 @@ export function holdBackKey(close?: () => void): () => void {
  */
 export function useBackKeyWhile(isOpen: () => boolean, close?: () => void): void {
   watch(isOpen, (open, _was, onCleanup) => {
-    if (open) onCleanup(holdBackKey(close))
-  }, { immediate: true })
-}
-
-/** the same for an options-API component (its $watch) */
-export function holdBackKeyWhile(vm: Watching, isOpen: () => boolean, close?: () => void): void {
-  vm.$watch(isOpen, (open, _was, onCleanup) => {
     if (open) onCleanup(holdBackKey(close))
   }, { immediate: true })
 }
