@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, reactive } from 'vue'
+import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import { DRAFT_DELAY_MS, DRAFT_MAX_CHARS, DRAFT_MAX_COUNT, readDraft, writeDraft } from '@/platform/device/drafts'
 import DraftBar from '@/component/DraftBar/index.vue'
-import { CLEAR_CONFIRM, DRAFT_RESTORED, draftPictures, keepDraft, type Draft } from './draft'
+import { CLEAR_CONFIRM, DRAFT_RESTORED, draftPictures, keepDraft, type Draft, type DraftServices } from './draft'
 
 const stored = () => JSON.parse(localStorage.getItem('qhj:drafts') ?? '[]') as { owner: string; form: string; value: unknown }[]
 
@@ -16,18 +16,19 @@ function mountForm($store = session(), later = false) {
   const $ui = { showToast: vi.fn() }
   let draft!: Draft
   const Form = defineComponent({
-    data: () => ({ text: '' }),
-    created() {
-      draft = keepDraft(this, {
+    setup() {
+      const text = ref('')
+      draft = keepDraft({ store: $store as unknown as DraftServices['store'], ui: $ui }, {
         form: 'repair',
-        take: () => ({ text: this.text }),
-        put: (v) => { this.text = String((v as { text?: unknown } | null)?.text ?? '') },
+        take: () => ({ text: text.value }),
+        put: (v) => { text.value = String((v as { text?: unknown } | null)?.text ?? '') },
       })
       if (!later) draft.ready()
+      return { text }
     },
     render: () => h('div'),
   })
-  const wrapper = mount(Form, { global: { mocks: { $store, $ui } } })
+  const wrapper = mount(Form)
   const vm = wrapper.vm as unknown as { text: string }
   const type = async (text: string) => {
     vm.text = text

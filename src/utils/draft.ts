@@ -1,10 +1,12 @@
 // What a long form keeps while the user types: a draft per account, put back with a toast when the
 // form opens again (after a reload, a closed tab, an expired login), removed on success, "清空",
 // logout or another account's login. A draft is never written once the login it was made under ended.
-import { onBeforeUnmount, reactive, type ComponentPublicInstance } from 'vue'
+import { getCurrentInstance, getCurrentScope, onBeforeUnmount, reactive, watch, type WatchOptions } from 'vue'
+import type { AppStore } from '@/store'
 import { draftOwner, dropDraft, readDraft, scheduleDraft, settleDraft } from '@/platform/device/drafts'
 import { asRecord, asText } from '@/utils/record'
 import { isWebAddress } from '@/utils/url'
+import type { UiFeedbackService } from '@/utils/ui'
 
 export const DRAFT_RESTORED = '已恢复未填写完的内容'
 export const CLEAR_CONFIRM = { title: '清空', content: '确定清空已填写的内容吗？' } as const
@@ -39,12 +41,24 @@ const json = (v: unknown) => {
   }
 }
 
-/** one per form screen, made when the screen is created */
-export function keepDraft(vm: Pick<ComponentPublicInstance, '$' | '$watch' | '$store' | '$ui'>, plan: DraftPlan): Draft {
-  const getters = vm.$store.getters
+/** what a draft reads the login from and tells the user through */
+export interface DraftServices {
+  store: Pick<AppStore, 'getters'>
+  ui: Pick<UiFeedbackService, 'showToast'>
+}
+
+/** one per form screen, made in the screen's setup */
+export function keepDraft({ store, ui }: DraftServices, plan: DraftPlan): Draft {
+  const scope = getCurrentScope()
+  if (!getCurrentInstance() || !scope) throw new Error('keepDraft runs in the setup of a component')
+  // what the draft watches stops with the screen, even when it starts watching after a load;
+  // a screen already closed watches nothing
+  const watchHere = <T>(source: () => T, cb: (now: T) => void, options?: WatchOptions) =>
+    scope.run(() => watch(source, cb, options)) ?? (() => {})
+  const getters = store.getters
   const owner = draftOwner(Boolean(getters.isAdmin), asText(asRecord(getters.userInfo).account))
   const round = getters.loginRound as number
-  const sameLogin = () => vm.$store.getters.loginRound === round
+  const sameLogin = () => store.getters.loginRound === round
   let pristine = ''
   let stop: (() => void) | null = null
   let ended = !owner
@@ -60,10 +74,10 @@ export function keepDraft(vm: Pick<ComponentPublicInstance, '$' | '$watch' | '$s
         // a draft equal to the first values holds nothing typed
         if (json(plan.take()) !== pristine) {
           draft.restored = true
-          vm.$ui.showToast(DRAFT_RESTORED)
+          ui.showToast(DRAFT_RESTORED)
         } else dropDraft(owner, plan.form)
       }
-      stop = vm.$watch(() => json(plan.take()), (now: string) => {
+      stop = watchHere(() => json(plan.take()), (now) => {
         if (ended || !sameLogin()) return
         if (now === pristine) {
           settleDraft(owner, plan.form, false)
@@ -92,7 +106,7 @@ export function keepDraft(vm: Pick<ComponentPublicInstance, '$' | '$watch' | '$s
   })
   // the login ends (expired, logout): what waits is written at once and nothing after it; a logout
   // then drops the role's drafts, an expired login leaves them for the account's next login
-  const stopRound = vm.$watch(() => vm.$store.getters.loginRound, () => {
+  const stopRound = watchHere(() => store.getters.loginRound, () => {
     if (owner && !ended) settleDraft(owner, plan.form, true)
     ended = true
     stop?.()
@@ -102,7 +116,7 @@ export function keepDraft(vm: Pick<ComponentPublicInstance, '$' | '$watch' | '$s
     stopRound()
     stop?.()
     if (owner && !ended) settleDraft(owner, plan.form, sameLogin())
-  }, vm.$)
+  })
   return draft
 }
 
