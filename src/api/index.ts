@@ -1,4 +1,4 @@
-// The API root: the eight operation groups by name, as screens reach them through this.$api.
+// The API root: the eight operation groups by name, as screens reach them through usePage (`page.api`).
 import { loadOnce } from '@/platform/device/loadOnce'
 import { user } from './page/user'
 import { home } from './page/home'
