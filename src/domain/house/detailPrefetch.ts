@@ -37,8 +37,9 @@ export function prefetchHouseDetail(ask: Asker, houseId: unknown): void {
     sent = null
     return
   }
+  const current = under(store)
   // a second tap on the same row while its screen opens sends nothing more
-  if (sent && sent.houseId === id && sent.under === under(store) && Date.now() - sent.at <= PREFETCH_FRESH_MS) return
+  if (sent && sent.houseId === id && sent.under === current && Date.now() - sent.at <= PREFETCH_FRESH_MS) return
   const { latitude, longitude } = store.getters
   let answer: Promise<unknown>
   try {
@@ -46,7 +47,7 @@ export function prefetchHouseDetail(ask: Asker, houseId: unknown): void {
   } catch (error) {
     answer = Promise.reject(error)
   }
-  const entry: NonNullable<typeof sent> = { houseId: id, under: under(store), at: Date.now(), answer, arrived: null }
+  const entry: NonNullable<typeof sent> = { houseId: id, under: current, at: Date.now(), answer, arrived: null }
   // a failure is the detail's to handle (the HTTP client has shown why); untaken it is dropped quietly
   answer.then((value) => { entry.arrived = { value } }, () => {})
   sent = entry
